@@ -1,0 +1,28 @@
+import { NgModule } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { provideHttpClient } from '@angular/common/http';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { provideBrowserPlatform } from './platform/browser';
+import { ApiService } from './services/api.service';
+import { FunctionsService } from './services/functions.service';
+import { provideE2eBridge } from './testing/e2e-bridge';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, FormsModule, ReactiveFormsModule],
+  providers: [
+    ...provideBrowserPlatform(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(),
+    ApiService,
+    FunctionsService,
+    ...(E2E_BRIDGE ? [provideE2eBridge()] : []),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

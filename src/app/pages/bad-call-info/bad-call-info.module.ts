@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { BadCallInfoPageRoutingModule } from './bad-call-info-routing.module';
+import { BadCallInfoPage } from './bad-call-info.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, BadCallInfoPageRoutingModule],
+  declarations: [BadCallInfoPage],
+})
+export class BadCallInfoPageModule {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { PodpisiInfoPageRoutingModule } from './podpisi-info-routing.module';
+import { PodpisiInfoPage } from './podpisi-info.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, PodpisiInfoPageRoutingModule],
+  declarations: [PodpisiInfoPage],
+})
+export class PodpisiInfoPageModule {}

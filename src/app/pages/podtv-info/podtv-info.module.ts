@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { PodtvInfoPageRoutingModule } from './podtv-info-routing.module';
+import { PodtvInfoPage } from './podtv-info.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, PodtvInfoPageRoutingModule],
+  declarations: [PodtvInfoPage],
+})
+export class PodtvInfoPageModule {}

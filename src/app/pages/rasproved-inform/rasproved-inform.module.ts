@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { RasprovedInformPageRoutingModule } from './rasproved-inform-routing.module';
+import { RasprovedInformPage } from './rasproved-inform.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, RasprovedInformPageRoutingModule],
+  declarations: [RasprovedInformPage],
+})
+export class RasprovedInformPageModule {}

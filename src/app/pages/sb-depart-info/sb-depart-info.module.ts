@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { SbDepartInfoPageRoutingModule } from './sb-depart-info-routing.module';
+import { SbDepartInfoPage } from './sb-depart-info.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, SbDepartInfoPageRoutingModule],
+  declarations: [SbDepartInfoPage],
+})
+export class SbDepartInfoPageModule {}

@@ -1,0 +1,96 @@
+import { Injectable, Provider } from '@angular/core';
+import { Platform } from '@ionic/angular';
+
+import {
+  AppPlatform,
+  Biometric,
+  BiometricPrompt,
+  Device,
+  InAppBrowser,
+  PushHandlers,
+  PushOptions,
+  PushService,
+  SplashScreen,
+  StatusBar,
+  SystemAlert,
+} from './platform';
+
+/** Name a plain browser reports: neither "Android" nor "iOS". */
+export const BROWSER_PLATFORM_NAME = 'browser';
+
+@Injectable()
+export class BrowserAppPlatform extends AppPlatform {
+  constructor(private readonly ionic: Platform) {
+    super();
+  }
+
+  async ready(): Promise<void> {
+    await this.ionic.ready();
+  }
+}
+
+@Injectable()
+export class BrowserStatusBar extends StatusBar {
+  styleDefault(): void {
+    // A browser has no status bar of the app's own.
+  }
+}
+
+@Injectable()
+export class BrowserSplashScreen extends SplashScreen {
+  hide(): void {
+    // A browser shows no splash screen.
+  }
+}
+
+@Injectable()
+export class BrowserDevice extends Device {
+  get platform(): string {
+    return BROWSER_PLATFORM_NAME;
+  }
+}
+
+@Injectable()
+export class BrowserSystemAlert extends SystemAlert {
+  alert(text: string): void {
+    window.alert(text);
+  }
+}
+
+/** A browser has no push service: it never registers and never reports an error. */
+@Injectable()
+export class BrowserPushService extends PushService {
+  register(_options: PushOptions, _handlers: PushHandlers): void {}
+}
+
+/** A browser offers no biometric check. */
+@Injectable()
+export class BrowserBiometric extends Biometric {
+  isAvailable(): Promise<string> {
+    return Promise.reject(new Error('biometric authentication is not available'));
+  }
+
+  show(_prompt: BiometricPrompt): Promise<unknown> {
+    return Promise.reject(new Error('biometric authentication is not available'));
+  }
+}
+
+@Injectable()
+export class BrowserInAppBrowser extends InAppBrowser {
+  open(url: string): void {
+    window.open(url, '_blank');
+  }
+}
+
+export function provideBrowserPlatform(): Provider[] {
+  return [
+    { provide: AppPlatform, useClass: BrowserAppPlatform },
+    { provide: StatusBar, useClass: BrowserStatusBar },
+    { provide: SplashScreen, useClass: BrowserSplashScreen },
+    { provide: Device, useClass: BrowserDevice },
+    { provide: SystemAlert, useClass: BrowserSystemAlert },
+    { provide: PushService, useClass: BrowserPushService },
+    { provide: Biometric, useClass: BrowserBiometric },
+    { provide: InAppBrowser, useClass: BrowserInAppBrowser },
+  ];
+}

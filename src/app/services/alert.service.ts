@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+/** The message box: a text and one "OK" button, no title. */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  constructor(private alertController: AlertController) {}
+
+  /** Builds and presents a box; resolves once it is on screen, not when it is closed. */
+  async showAlert(messageText: string): Promise<void> {
+    const box = await this.alertController.create({ message: messageText, buttons: ['OK'] });
+    await box.present();
+  }
+
+  /** Shows a box and returns at once. */
+  alert(messageText: string): void {
+    void this.showAlert(messageText);
+  }
+}

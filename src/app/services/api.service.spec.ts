@@ -1,0 +1,250 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TimeoutError } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { ApiService, requestTimeout } from './api.service';
+import { LocalStore, TextKey, textForm } from './local-store';
+
+const BASE = environment.serverName;
+const COMMAND = 'task_crm,7,0,Нет & да #2 +1; @3';
+const COMMAND_ENCODED = 'task_crm%2C7%2C0%2C%D0%9D%D0%B5%D1%82%20%26%20%D0%B4%D0%B0%20%232%20%2B1%3B%20%403';
+const ORG = 'ООО Альфа';
+const ORG_ENCODED = '%D0%9E%D0%9E%D0%9E%20%D0%90%D0%BB%D1%8C%D1%84%D0%B0';
+
+type Call = (api: ApiService) => Promise<unknown>;
+type Stored = Partial<Record<TextKey, string>>;
+
+describe('ApiService', () => {
+  let api: ApiService;
+  let http: HttpTestingController;
+  let log: ReturnType<typeof vi.spyOn>;
+
+  function store(values: Stored) {
+    const local = TestBed.inject(LocalStore);
+    for (const [key, value] of Object.entries(values)) local.set(key as TextKey, value);
+  }
+
+  function formOf(req: TestRequest): [string, FormDataEntryValue][] | null {
+    const body = req.request.body;
+    if (!(body instanceof FormData)) return body;
+    const fields: [string, FormDataEntryValue][] = [];
+    body.forEach((value, name) => fields.push([name, value]));
+    return fields;
+  }
+
+  /** Starts a call and keeps its outcome, so a rejection is never left unhandled. */
+  function start(call: Call) {
+    return call(api).then(
+      (value) => ({ ok: true as const, value }),
+      (error: unknown) => ({ ok: false as const, error }),
+    );
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ApiService] });
+    api = TestBed.inject(ApiService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    log.mockRestore();
+  });
+
+  describe('addresses and forms', () => {
+    it.each<[string, Stored, Call, string, string, [string, string][] | null]>([
+      [
+        'login',
+        {},
+        (a) => a.login('иванов', 'p@ss w&rd#'),
+        'POST',
+        'authMobileApp.php?firstAuth',
+        [
+          ['login', 'иванов'],
+          ['password', 'p@ss w&rd#'],
+          ['debug', '0'],
+        ],
+      ],
+      [
+        'hellokiv, no push id yet',
+        { userID: '42', pushID: '', devicePlatform: 'Android' },
+        (a) => a.hellokiv(),
+        'GET',
+        'vb_functions4.php?hellokiv&user=42&pushId=&appVersion=5.0.6%20%2830.06.2021%29&os=Android&admin=0',
+        null,
+      ],
+      [
+        'home, with the constant push id and os',
+        { userID: '42', pushID: 'reg-1', devicePlatform: 'iOS', all_doc: '1', main_continue: '0' },
+        (a) => a.home(),
+        'GET',
+        'vb_functions4.php?main_data&user=42&pushId=1&version=5.0.6&os=android&all_doc=1&main_continue=0',
+        null,
+      ],
+      [
+        'home, nothing stored',
+        {},
+        (a) => a.home(),
+        'GET',
+        'vb_functions4.php?main_data&user=&pushId=1&version=5.0.6&os=android&all_doc=&main_continue=',
+        null,
+      ],
+      [
+        'utv1c, separators and Cyrillic',
+        { userID: '42' },
+        (a) => a.utv1c(ORG, COMMAND),
+        'POST',
+        `vb_functions4.php?utv1C&data=${COMMAND_ENCODED}&user=42&test=0&org=${ORG_ENCODED}`,
+        [
+          ['data', COMMAND],
+          ['user', '42'],
+          ['test', '0'],
+          ['org', ORG],
+        ],
+      ],
+    ])('%s', async (_, stored, call, method, path, form) => {
+      store(stored);
+      const outcome = start(call);
+      const req = http.expectOne(() => true);
+      expect(req.request.method).toBe(method);
+      expect(req.request.urlWithParams).toBe(BASE + path);
+      expect(req.request.headers.keys()).toEqual([]);
+      expect(formOf(req)).toEqual(form);
+      req.flush('{}');
+      expect(await outcome).toEqual({ ok: true, value: {} });
+    });
+
+    it('reads the store at each request', () => {
+      store({ userID: '1' });
+      void start((a) => a.home());
+      store({ userID: '2' });
+      void start((a) => a.home());
+      const [first, second] = http.match(() => true);
+      expect(first.request.url).toContain('&user=1&');
+      expect(second.request.url).toContain('&user=2&');
+      first.flush('{}');
+      second.flush('{}');
+    });
+  });
+
+  describe('answers and logging', () => {
+    it('passes any JSON value on unchanged, the text "not ok" included', async () => {
+      const outcome = start((a) => a.login('u', 'p'));
+      http.expectOne(() => true).flush('"not ok"');
+      expect(await outcome).toEqual({ ok: true, value: 'not ok' });
+    });
+
+    it('logs every address and the answer of a POST only', async () => {
+      const home = start((a) => a.home());
+      http.expectOne(() => true).flush('{"data":[]}');
+      await home;
+      expect(log.mock.calls).toEqual([[BASE + 'vb_functions4.php?main_data&user=&pushId=1&version=5.0.6&os=android&all_doc=&main_continue=']]);
+
+      log.mockClear();
+      const decision = start((a) => a.utv1c('', 'znr,1'));
+      http.expectOne(() => true).flush('"Готово"');
+      await decision;
+      expect(log.mock.calls).toEqual([[BASE + 'vb_functions4.php?utv1C&data=znr%2C1&user=&test=0&org='], ['Готово']]);
+    });
+
+    it.each([
+      ['an answer', (req: TestRequest) => req.flush('{"id":"5"}')],
+      ['a failure', (req: TestRequest) => req.flush('Internal error', { status: 500, statusText: 'Server Error' })],
+    ])('keeps the password out of the address and the log on %s', async (_, respond) => {
+      const outcome = start((a) => a.login('ivanov', 'S3cret!'));
+      const req = http.expectOne(() => true);
+      expect(req.request.urlWithParams).not.toContain('S3cret');
+      respond(req);
+      await outcome;
+      expect(JSON.stringify(log.mock.calls)).not.toContain('S3cret');
+      expect(localStorage.length).toBe(0);
+    });
+  });
+
+  describe('failures', () => {
+    const requests: [string, Call][] = [
+      ['home', (a) => a.home()],
+      ['utv1c', (a) => a.utv1c('org', 'znr,1')],
+    ];
+    const failures: [string, (req: TestRequest) => void, unknown][] = [
+      ['an HTTP error status', (req) => req.flush('{"error":1}', { status: 500, statusText: 'Server Error' }), HttpErrorResponse],
+      ['no connection', (req) => req.error(new ProgressEvent('error')), HttpErrorResponse],
+      ['a body that is not JSON', (req) => req.flush('<html>oops</html>'), SyntaxError],
+      ['an empty body', (req) => req.flush(''), SyntaxError],
+    ];
+
+    it.each(requests.flatMap(([name, call]) => failures.map(([kind, respond, type]) => [name, kind, call, respond, type] as const)))(
+      '%s fails on %s and logs the error',
+      async (_, __, call, respond, type) => {
+        const outcome = start(call);
+        respond(http.expectOne(() => true));
+        const result = await outcome;
+        expect(result.ok).toBe(false);
+        const error = (result as { error: unknown }).error;
+        expect(error).toBeInstanceOf(type as abstract new (...args: never[]) => unknown);
+        expect(log).toHaveBeenLastCalledWith(error);
+      },
+    );
+  });
+
+  describe('time-outs', () => {
+    it.each<[string, number, Stored, Call]>([
+      ['login', 15000, { timeout: '150000' }, (a) => a.login('u', 'p')],
+      ['hellokiv', 150000, { timeout: '1000' }, (a) => a.hellokiv()],
+      ['home, stored "150000"', 150000, { timeout: '150000' }, (a) => a.home()],
+      ['utv1c, stored "150000"', 150000, { timeout: '150000' }, (a) => a.utv1c('o', 'c')],
+      ['home, stored empty', 15000, { timeout: '' }, (a) => a.home()],
+      ['home, unset', 15000, {}, (a) => a.home()],
+      ['utv1c, stored "abc"', 15000, { timeout: 'abc' }, (a) => a.utv1c('o', 'c')],
+      ['home, stored "0"', 15000, { timeout: '0' }, (a) => a.home()],
+    ])('%s gives up after %i ms', async (_, ms, stored, call) => {
+      vi.useFakeTimers();
+      store(stored);
+      const outcome = start(call);
+      const req = http.expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      // The request is given up, so a late answer can no longer be delivered.
+      expect(req.cancelled).toBe(true);
+      const result = await outcome;
+      expect(result.ok).toBe(false);
+      expect((result as { error: unknown }).error).toBeInstanceOf(TimeoutError);
+      expect(log).toHaveBeenLastCalledWith(expect.any(TimeoutError));
+    });
+
+    it('reads the stored time-out anew for each request', async () => {
+      vi.useFakeTimers();
+      store({ timeout: '1000' });
+      const first = start((a) => a.home());
+      store({ timeout: '5000' });
+      void start((a) => a.home());
+      const [short, long] = http.match(() => true);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([short.cancelled, long.cancelled]).toEqual([true, false]);
+      long.flush('{}');
+      expect((await first).ok).toBe(false);
+    });
+  });
+});
+
+describe('requestTimeout', () => {
+  it.each<[string | null, number]>([
+    [null, 15000],
+    ['', 15000],
+    ['abc', 15000],
+    ['0', 15000],
+    ['-5', 15000],
+    [textForm(undefined), 15000],
+    ['150000', 150000],
+    ['20000ms', 20000],
+    ['99999999999', 2 ** 31 - 1],
+  ])('%j gives %i ms', (stored, ms) => {
+    expect(requestTimeout(stored)).toBe(ms);
+  });
+});

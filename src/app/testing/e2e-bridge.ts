@@ -2,6 +2,7 @@ import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/co
 import { Router } from '@angular/router';
 
 import { ApiService } from '../services/api.service';
+import { FunctionsService } from '../services/functions.service';
 
 /**
  * A handle that the browser tests reach the running app through. Only the build for the browser
@@ -14,6 +15,8 @@ export interface E2eBridge {
   api(method: 'login' | 'hellokiv' | 'home' | 'utv1c', ...args: string[]): Promise<{ ok: boolean; value?: unknown; error?: string }>;
   /** The path of the screen shown. */
   url(): string;
+  /** The shared list logic, to drive a decision builder with a node list or a stored record. */
+  functions: FunctionsService;
 }
 
 declare global {
@@ -34,6 +37,7 @@ export function provideE2eBridge(): EnvironmentProviders {
           (error: unknown) => ({ ok: false, error: String((error as { message?: string })?.message ?? error) }),
         ),
       url: () => router.url,
+      functions: inject(FunctionsService),
     };
   });
 }

@@ -1,0 +1,383 @@
+/**
+ * Approval command builders. Each turns a decision into the requests to send, in order: the
+ * command text and the organisation text it goes under. A list form takes the ticked documents of
+ * the kind's leaf level, hidden and filtered-out ones included; an info form takes the opened
+ * document's record.
+ *
+ * Grammar: fields joined by ","; the parts of one document joined by "@"; the documents of one
+ * request are its trailing fields; the security-service identifiers are joined by ";" into one
+ * field. Values go in as the server sent them; a value that is missing is written as the empty
+ * text.
+ */
+import { ordersDdsLeafLevel } from './filter';
+import { looseEq } from './loose';
+import { DocRecord, Flag, NumText, TreeNode } from './models';
+
+/** One decision request: the command and the organisation text it is sent under. */
+export interface Outgoing {
+  org: string;
+  command: string;
+}
+
+/**
+ * What a decision sends, in order, and the list route to store under `cur_page` before sending.
+ * `curPage` is absent when the builder leaves `cur_page` as it is: when nothing is sent and for
+ * the security-service decisions.
+ */
+export interface Decision {
+  requests: Outgoing[];
+  curPage?: string;
+}
+
+/** The store values the builders read. A missing one is taken as the empty text. */
+export interface CommandContext {
+  userID?: string | null;
+  /** The money kind's consolidated flag. */
+  is_kons?: string | null;
+  /** The `code1C` of the chosen rework reason. */
+  sel_dorab?: string | null;
+  /** The comment typed for a CRM task rejection. */
+  task_comment?: string | null;
+  fam?: string | null;
+  name?: string | null;
+}
+
+export type MoneyWord = 'znr' | 'znp';
+
+export type DocWord =
+  | 'podtv'
+  | 'podmenn'
+  | 'mp'
+  | 'rasproved'
+  | 'rasproved_inform'
+  | 'similar_rop'
+  | 'similar_rop_accept'
+  | 'nesoed_call'
+  | 'bad_call'
+  | 'task_crm';
+
+/** Nothing to send; `cur_page` stays as it is. */
+function nothing(): Decision {
+  return { requests: [] };
+}
+
+/** The text form of a value for a command; missing and null give the empty text. */
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** Replaces each command separator in typed text by a blank, so the text stays one field. */
+function cleanTyped(v: unknown): string {
+  return text(v).replace(/[,@;~]/g, ' ');
+}
+
+function isRecord(v: unknown): v is DocRecord {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function field(node: TreeNode, key: string): unknown {
+  return node.data?.[key];
+}
+
+/** The ticked nodes of the leaf level, in list order. */
+function ticked(data: TreeNode[], leaf: number): TreeNode[] {
+  return data.filter((n) => !!n.isChecked && looseEq(n.type, leaf));
+}
+
+/** Groups nodes by key, keys in order of first appearance, nodes in list order. */
+function groupBy(nodes: TreeNode[], key: (n: TreeNode) => string): Map<string, TreeNode[]> {
+  const groups = new Map<string, TreeNode[]>();
+  for (const n of nodes) {
+    const k = key(n);
+    const list = groups.get(k);
+    if (list) list.push(n);
+    else groups.set(k, [n]);
+  }
+  return groups;
+}
+
+/** Groups by the text form of the `org` of each node's record. */
+function byRecordOrg(nodes: TreeNode[]): Map<string, TreeNode[]> {
+  return groupBy(nodes, (n) => text(field(n, 'org')));
+}
+
+function decision(requests: Outgoing[], curPage: string): Decision {
+  return requests.length ? { requests, curPage } : nothing();
+}
+
+function signer(ctx: CommandContext): string {
+  return `${text(ctx.fam)} ${text(ctx.name)}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Money requests
+
+/** "kons_" when the stored consolidated flag is the text "1", else the empty text. */
+export function kons(isKons: string | null | undefined): string {
+  return isKons === '1' ? 'kons_' : '';
+}
+
+/**
+ * One pass of a money decision: the ticked requests whose `kons` matches the pass (0: plain
+ * requests, one command per organisation; 1: consolidated requests, one command under "kons").
+ * A request whose `kons` is neither is never sent.
+ */
+export function dds_base(
+  data: TreeNode[],
+  flag: Flag,
+  type: MoneyWord,
+  konsPass: 0 | 1,
+  pref_kons: '' | 'kons_',
+  ctx: CommandContext,
+): Outgoing[] {
+  const leaf = type === 'znr' ? ordersDdsLeafLevel(ctx.is_kons) : 3;
+  const nodes = ticked(data, leaf).filter((n) => looseEq(n.kons, konsPass));
+  const groups = konsPass === 1 ? groupBy(nodes, () => 'kons') : byRecordOrg(nodes);
+  const rework = flag === 2 ? `${text(ctx.sel_dorab)}, ` : '';
+  const head = `${pref_kons}${type},${flag},${text(ctx.userID)},${rework}`;
+  return [...groups].map(([org, list]) => ({
+    org,
+    command: head + list.map((n) => `${text(n.number)}@${text(n.date)}`).join(','),
+  }));
+}
+
+/** Money list decision: the plain requests first, then the consolidated ones. */
+export function dds(data: TreeNode[], type: MoneyWord, flag: Flag, ctx: CommandContext): Decision {
+  return decision(
+    [...dds_base(data, flag, type, 0, '', ctx), ...dds_base(data, flag, type, 1, 'kons_', ctx)],
+    '',
+  );
+}
+
+/** Money info decision: one command under the record's `org`, prefixed by the stored flag. */
+export function utv(type: MoneyWord, flag: Flag, record: unknown, ctx: CommandContext): Decision {
+  if (!isRecord(record)) return nothing();
+  const command = `${kons(ctx.is_kons)}${type},${flag},${text(ctx.userID)},${text(record['nomer'])}@${text(record['date'])}`;
+  return decision([{ org: text(record.org), command }], '');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Discount requests
+
+const TYPE_CODES: Record<string, string> = { 'Сервис': '0', 'ОЗЧ': '1', 'ОПА': '2' };
+
+/** Department code of a type text: "Сервис" "0", "ОЗЧ" "1", "ОПА" "2"; any other the empty text. */
+export function type_doc(type: unknown): string {
+  return typeof type === 'string' && Object.hasOwn(TYPE_CODES, type) ? TYPE_CODES[type] : '';
+}
+
+/**
+ * Whether a discount request carries marketing programmes: unless its `is_mp` equals "0" by value
+ * (the number 0 and the text "0"). The discount screens use the same test for their layout.
+ */
+export function hasProgrammes(isMp: unknown): boolean {
+  return !looseEq(isMp, '0');
+}
+
+/** The chosen programmes of a discount record: code~sum~parent, joined by ";". */
+function chosenProgrammes(record: DocRecord | undefined): string {
+  const items = record?.['arr_mp'];
+  if (!Array.isArray(items)) return '';
+  return items
+    .filter((m) => isRecord(m) && looseEq(m['is_select'], 1))
+    .map((m) => `${text(m['mp_code1C'])}~${text(m['summa_skidki'])}~${text(m['parent_mp'])}`)
+    .join(';');
+}
+
+/** The element of a discount request after its type code, number and date. */
+function discountPart(record: DocRecord | undefined, programmes: boolean, flag: Flag): string {
+  if (programmes) return chosenProgrammes(record);
+  if (flag !== 1) return '0@0@0@0';
+  return ['proc_skidki_rab', 'summa_skidki_rab', 'proc_skidki_det', 'summa_skidki_det']
+    .map((k) => text(record?.[k]))
+    .join('@');
+}
+
+function discountElement(
+  typeText: unknown,
+  isMp: unknown,
+  nomer: unknown,
+  date: unknown,
+  record: DocRecord | undefined,
+  flag: Flag,
+): string {
+  const programmes = hasProgrammes(isMp);
+  const code = programmes ? 'mp' : type_doc(typeText);
+  return `${code}@${text(nomer)}@${text(date)}@${discountPart(record, programmes, flag)}`;
+}
+
+/** Discount list decision: one command per organisation; the list reopens afterwards. */
+export function zns(data: TreeNode[], flag: Flag, ctx: CommandContext): Decision {
+  const requests = [...byRecordOrg(ticked(data, 2))].map(([org, list]) => ({
+    org,
+    command:
+      `zns,${flag},${text(ctx.userID)},` +
+      list.map((n) => discountElement(n.type_s, n.is_mp, n.number, n.date, n.data, flag)).join(','),
+  }));
+  return decision(requests, 'skidki');
+}
+
+/** Discount info decision, from the record with the programme choice made on the screen. */
+export function zns1(flag: Flag, record: unknown, ctx: CommandContext): Decision {
+  if (!isRecord(record)) return nothing();
+  const element = discountElement(record['type'], record['is_mp'], record['nomer_doc'], record['date'], record, flag);
+  return decision([{ org: text(record.org), command: `zns,${flag},${text(ctx.userID)},${element}` }], 'skidki');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Document kinds
+
+interface DocWordRule {
+  leaf: number;
+  /** The command carries the flag after the word. */
+  flag: boolean;
+  /** The field after the user id, where the word has one. */
+  own?: (flag: Flag, ctx: CommandContext) => string;
+  /** Parts of a ticked node's element, joined by "@". */
+  listParts: string[];
+  /** The document part of the info form, from the record. */
+  info: (r: DocRecord) => string;
+}
+
+function parts(keys: string[]): (r: DocRecord) => string {
+  return (r) => keys.map((k) => text(r[k])).join('@');
+}
+
+const DOC_WORDS: Record<DocWord, DocWordRule> = {
+  podtv: { leaf: 2, flag: true, listParts: ['number', 'date'], info: parts(['doc_nomer', 'doc_date']) },
+  podmenn: { leaf: 2, flag: true, listParts: ['number', 'date'], info: parts(['doc_nomer', 'doc_date']) },
+  mp: {
+    leaf: 3,
+    flag: true,
+    listParts: ['code1C'],
+    // The price and the period are edited on the info screen: typed text stays one field each.
+    info: (r) => [text(r['code1C']), cleanTyped(r['nch']), cleanTyped(r['date_s']), cleanTyped(r['date_po'])].join(','),
+  },
+  rasproved: {
+    leaf: 2,
+    flag: true,
+    own: () => '',
+    listParts: ['type_doc_real', 'number', 'doc_date'],
+    info: parts(['type_doc_real', 'nomer_doc', 'date_doc']),
+  },
+  rasproved_inform: {
+    leaf: 2,
+    flag: false,
+    listParts: ['type_doc_real', 'number', 'doc_date'],
+    info: parts(['type_doc_real', 'nomer_doc', 'date_doc']),
+  },
+  similar_rop: {
+    leaf: 2,
+    flag: true,
+    listParts: ['number', 'zakaz_nomer', 'zakaz_date'],
+    info: parts(['nomer', 'zakaz_nomer', 'zakaz_date']),
+  },
+  similar_rop_accept: { leaf: 2, flag: false, listParts: ['number'], info: parts(['nomer']) },
+  nesoed_call: { leaf: 3, flag: false, listParts: ['id_call'], info: parts(['id_call']) },
+  bad_call: { leaf: 3, flag: false, listParts: ['id_call'], info: parts(['id_call']) },
+  task_crm: {
+    leaf: 3,
+    flag: true,
+    own: (flag, ctx) => (flag === 1 ? '' : cleanTyped(ctx.task_comment)),
+    listParts: ['task_nom'],
+    info: parts(['task_nom']),
+  },
+};
+
+/** The command up to and including the "," before the documents. */
+function docHead(word: DocWord, rule: DocWordRule, flag: Flag, ctx: CommandContext): string {
+  let head = word;
+  if (rule.flag) head += `,${flag}`;
+  head += `,${text(ctx.userID)}`;
+  if (rule.own) head += `,${rule.own(flag, ctx)}`;
+  return head + ',';
+}
+
+/** List decision of the document kinds: one command per organisation; `page` reopens. */
+export function utv_doc(data: TreeNode[], flag: Flag, page: string, word: DocWord, ctx: CommandContext): Decision {
+  const rule = DOC_WORDS[word];
+  if (!rule) return nothing();
+  const head = docHead(word, rule, flag, ctx);
+  const requests = [...byRecordOrg(ticked(data, rule.leaf))].map(([org, list]) => ({
+    org,
+    command: head + list.map((n) => rule.listParts.map((k) => text(n[k])).join('@')).join(','),
+  }));
+  return decision(requests, page);
+}
+
+/** Info decision of the document kinds: one command under the record's `org`. */
+export function utv_doc1(flag: Flag, page: string, word: DocWord, record: unknown, ctx: CommandContext): Decision {
+  const rule = DOC_WORDS[word];
+  if (!rule || !isRecord(record)) return nothing();
+  return decision([{ org: text(record.org), command: docHead(word, rule, flag, ctx) + rule.info(record) }], page);
+}
+
+export function podtv(data: TreeNode[], flag: Flag, ctx: CommandContext): Decision {
+  return utv_doc(data, flag, 'podtv', 'podtv', ctx);
+}
+
+export function podtv1(flag: Flag, record: unknown, ctx: CommandContext): Decision {
+  return utv_doc1(flag, 'podtv', 'podtv', record, ctx);
+}
+
+/** Payment-signature list decision: one command per organisation. */
+export function podpis(data: TreeNode[], flag: Flag, ctx: CommandContext): Decision {
+  const requests = [...byRecordOrg(ticked(data, 2))].map(([org, list]) => ({
+    org,
+    command:
+      `podpis,${flag},${text(ctx.userID)},` +
+      list.map((n) => `${type_doc(n.type_s)}@${text(n.number)}@${text(n.date)}`).join(','),
+  }));
+  return decision(requests, 'podpisi');
+}
+
+/** Payment-signature info decision. */
+export function podpis1(flag: Flag, record: unknown, ctx: CommandContext): Decision {
+  if (!isRecord(record)) return nothing();
+  const element = `${type_doc(record['type'])}@${text(record['doc_nomer'])}@${text(record['doc_date'])}`;
+  return decision([{ org: text(record.org), command: `podpis,${flag},${text(ctx.userID)},${element}` }], 'podpisi');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Security service: no user id, no list reopened (`cur_page` untouched).
+
+function ids(nodes: TreeNode[], key: string): string {
+  return nodes.map((n) => text(field(n, key))).join(';');
+}
+
+/** Car departures: one request for all ticked ones, under the empty organisation. */
+export function sb_depart(data: TreeNode[], flag: Flag, ctx: CommandContext): Decision {
+  const nodes = ticked(data, 3);
+  if (!nodes.length) return nothing();
+  return { requests: [{ org: '', command: `sb_depart,${flag},${ids(nodes, 'id')},${signer(ctx)}` }] };
+}
+
+export function sb_depart1(id: NumText | null | undefined, flag: Flag, ctx: CommandContext): Decision {
+  return { requests: [{ org: '', command: `sb_depart,${flag},${text(id)},${signer(ctx)}` }] };
+}
+
+/** Security notices, acknowledged: one request for all ticked ones, no flag. */
+export function sb_inform(data: TreeNode[]): Decision {
+  const nodes = ticked(data, 3);
+  if (!nodes.length) return nothing();
+  return { requests: [{ org: '', command: `sb_inform,${ids(nodes, 'id')}` }] };
+}
+
+export function sb_inform1(id: NumText | null | undefined): Decision {
+  return { requests: [{ org: '', command: `sb_inform,${text(id)}` }] };
+}
+
+/** Car inventories: one request per `prefix`, each under its prefix, in order of appearance. */
+export function sb_invent(data: TreeNode[], flag: Flag, ctx: CommandContext): Decision {
+  const groups = groupBy(ticked(data, 2), (n) => text(n.prefix));
+  return {
+    requests: [...groups].map(([prefix, list]) => ({
+      org: prefix,
+      command: `sb_invent,${flag},${ids(list, 'invent_id')},${signer(ctx)}`,
+    })),
+  };
+}
+
+export function sb_invent1(org: string | null | undefined, id: NumText | null | undefined, flag: Flag, ctx: CommandContext): Decision {
+  return { requests: [{ org: text(org), command: `sb_invent,${flag},${text(id)},${signer(ctx)}` }] };
+}

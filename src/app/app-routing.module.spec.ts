@@ -5,6 +5,9 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { routes } from './app-routing.module';
+import { provideFakePlatform } from './platform/testing';
+import { ApiService } from './services/api.service';
+import { FunctionsService } from './services/functions.service';
 
 /** The screens in the order the table holds them: path, module, screen. */
 const TABLE: [string, string, string][] = [
@@ -69,7 +72,9 @@ describe('root route table', () => {
     expect(Object.keys(entry).sort()).toEqual(['loadChildren', 'path']);
     const module = (await (entry.loadChildren as () => Promise<Type<unknown>>)()) as Type<unknown>;
     expect(nameOf(module)).toBe(moduleName);
-    TestBed.configureTestingModule({ providers: [provideRouter(routes), provideHttpClient()] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter(routes), provideHttpClient(), ApiService, FunctionsService, ...provideFakePlatform()],
+    });
     const harness = await RouterTestingHarness.create();
     const page = await harness.navigateByUrl('/' + path);
     expect(nameOf(page?.constructor)).toBe(pageName);

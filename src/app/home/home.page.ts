@@ -1,8 +1,157 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 
+import { DocKindEntry } from '../core/models';
+import { looseEq } from '../core/loose';
+import { AlertService } from '../services/alert.service';
+import { ApiService } from '../services/api.service';
+import { EventsService } from '../services/events.service';
+import { LoadingService } from '../services/loading.service';
+import { LocalStore } from '../services/local-store';
+import {
+  HOME_FAILURE_TEXT,
+  answerWrites,
+  applyWrites,
+  docInfoWrites,
+  isNoDocs,
+  isUpdateNotice,
+  readHomeAnswer,
+  reopenTypeIds,
+} from './home-answer';
+
+/** Wait before the home request is sent. */
+export const HOME_DELAY = 2000;
+/** Placeholder rows shown while the rows load. */
+export const PLACEHOLDER_ROWS = 7;
+
+/**
+ * The hub of the app: one row per kind of document waiting for the user. A tap hands the kind's
+ * documents to its list screen through the store; after a decision (topic `home`) it refreshes and
+ * reopens the list named by `cur_page` while that list still has documents.
+ */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit, OnDestroy {
+  name = '';
+  data: DocKindEntry[] = [];
+  view_loaded = false;
+  no_docs = false;
+  text_no_docs = '';
+  readonly placeholders = Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => i);
+
+  private subscription?: Subscription;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  constructor(
+    private router: Router,
+    private store: LocalStore,
+    private api: ApiService,
+    private alerts: AlertService,
+    private loading: LoadingService,
+    private events: EventsService,
+    private changes: ChangeDetectorRef,
+  ) {
+    this.name = this.store.get('name') ?? '';
+  }
+
+  ngOnInit(): void {
+    this.refresh();
+    this.subscription = this.events.subscribe('home', () => this.refresh(true));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscription?.unsubscribe();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** Reloads the rows; `start` is true when a topic asked for it, and then no overlay is shown. */
+  refresh(start = false): void {
+    this.view_loaded = false;
+    this.name = this.store.get('name') ?? '';
+    this.data = [];
+    this.changes.markForCheck();
+    if (!start) void this.loading.showLoading();
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.api.home().then(
+        (answer) => this.take(answer, start),
+        () => this.fail(),
+      );
+    }, HOME_DELAY);
+    this.timers.add(timer);
+  }
+
+  /** Opens the kind `type_id`; `with_publish` also tells an open list of that route to re-read. */
+  doc_info(type_id: unknown, with_publish = false): void {
+    for (const entry of this.data.filter((e) => looseEq(e.type_id, type_id))) {
+      applyWrites(this.store, docInfoWrites(entry));
+      if (with_publish) this.events.publish(entry.href_new, '');
+      this.navigate(entry.href_new);
+    }
+  }
+
+  /** The second class of a row's title cell: "docList-item1" followed by the entry's `size`. */
+  titleClass(entry: DocKindEntry): string {
+    return 'docList-item1' + (entry.size ?? '');
+  }
+
+  toggleMenu(): void {
+    this.navigate('lk');
+  }
+
+  private take(value: unknown, start: boolean): void {
+    if (this.destroyed) return;
+    const answer = readHomeAnswer(value);
+    if (!answer) {
+      this.fail();
+      return;
+    }
+    applyWrites(this.store, answerWrites(answer));
+    if (isUpdateNotice(answer)) {
+      this.navigate('old-version');
+      if (!start) this.dismiss();
+      return;
+    }
+    this.data = answer.data ?? [];
+    this.view_loaded = true;
+    this.no_docs = isNoDocs(this.data);
+    if (this.no_docs) this.text_no_docs = this.data[0].type;
+    this.changes.markForCheck();
+    if (this.no_docs) {
+      this.store.set('cur_page', '');
+      if (!start) this.dismiss();
+      return;
+    }
+    const curPage = this.store.get('cur_page');
+    if (!curPage) {
+      this.dismiss();
+      return;
+    }
+    this.store.set('cur_page', '');
+    for (const typeId of reopenTypeIds(this.data, curPage)) this.doc_info(typeId, true);
+    if (!start) this.dismiss();
+  }
+
+  private fail(): void {
+    if (this.destroyed) return;
+    this.dismiss();
+    this.alerts.alert(HOME_FAILURE_TEXT);
+  }
+
+  private dismiss(): void {
+    void this.loading.dismissLoading();
+  }
+
+  /** A route missing from the route table rejects; the home screen then simply stays. */
+  private navigate(route: string): void {
+    this.router.navigateByUrl('/' + route).catch(() => undefined);
+  }
+}

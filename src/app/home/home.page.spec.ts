@@ -1,0 +1,254 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import type { MockInstance } from 'vitest';
+
+import { DocKindEntry, TreeNode } from '../core/models';
+import { AlertService } from '../services/alert.service';
+import { ApiService } from '../services/api.service';
+import { EventsService } from '../services/events.service';
+import { LoadingService } from '../services/loading.service';
+import { HOME_FAILURE_TEXT } from './home-answer';
+import { HomePageModule } from './home.module';
+import { HOME_DELAY, HomePage, PLACEHOLDER_ROWS } from './home.page';
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+/** Each home request waits until the test answers it. */
+class FakeApi {
+  pending: Pending[] = [];
+  home = vi.fn(() => new Promise<unknown>((resolve, reject) => this.pending.push({ resolve, reject })));
+}
+
+const doc: TreeNode = { type: 1, name: 'Группа', org: 'A' };
+
+function kind(type_id: DocKindEntry['type_id'], href_new: string, extra: Partial<DocKindEntry> = {}): DocKindEntry {
+  return { type_id, type: 'Вид ' + type_id, cnt: 3, size: '', href_new, data: [doc], ...extra };
+}
+
+describe('HomePage', () => {
+  let api: FakeApi;
+  let alerts: { alert: ReturnType<typeof vi.fn> };
+  let loading: { showLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn> };
+  let events: EventsService;
+  let navigate: MockInstance<Router['navigateByUrl']>;
+  let fixture: ComponentFixture<HomePage>;
+  let page: HomePage;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    localStorage.setItem('name', 'Иван');
+    api = new FakeApi();
+    alerts = { alert: vi.fn() };
+    loading = { showLoading: vi.fn(async () => {}), dismissLoading: vi.fn(async () => {}) };
+    TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: AlertService, useValue: alerts },
+        { provide: LoadingService, useValue: loading },
+      ],
+    });
+    events = TestBed.inject(EventsService);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+  });
+
+  function create() {
+    fixture = TestBed.createComponent(HomePage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  /** Lets the 2000 ms wait pass and answers the request it sends. */
+  async function answer(value: unknown, fails = false) {
+    await vi.advanceTimersByTimeAsync(HOME_DELAY);
+    const request = api.pending.shift();
+    expect(request, 'a home request was sent').toBeDefined();
+    if (fails) request!.reject(new Error('timeout'));
+    else request!.resolve(value);
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const all = (test: string) => Array.from(el().querySelectorAll<HTMLElement>(`[data-test="${test}"]`));
+
+  it('waits 2000 ms behind the overlay at start, then shows one row per kind', async () => {
+    create();
+    expect(loading.showLoading).toHaveBeenCalledTimes(1);
+    expect(all('home-placeholder')).toHaveLength(PLACEHOLDER_ROWS);
+    expect(all('home-greeting')[0].textContent).toContain('Иван');
+    await vi.advanceTimersByTimeAsync(HOME_DELAY - 1);
+    expect(api.home).not.toHaveBeenCalled();
+
+    await answer({ data: [kind(1, 'orders-dds', { size: 'big', cnt: 12 }), kind('5', 'podtv')] });
+    expect(api.home).toHaveBeenCalledTimes(1);
+    expect(loading.dismissLoading).toHaveBeenCalled();
+    expect(all('home-placeholder')).toHaveLength(0);
+    const rows = all('home-kind');
+    expect(rows.map((r) => r.getAttribute('data-type-id'))).toEqual(['1', '5']);
+    const title = rows[0].querySelector('td')!;
+    expect(title.className).toBe('docList-item docList-item1big');
+    expect(title.textContent).toBe('Вид 1');
+    expect(rows[0].querySelector('.docList-item-td2-div')!.textContent).toBe('12');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens a kind on a tap of its title, storing its documents first, and stays when the route is unknown', async () => {
+    create();
+    await answer({ data: [kind(7, 'no-such-route')] });
+    // A plain function: a mock would itself handle the rejection it returns.
+    const opened: [string, string | null][] = [];
+    TestBed.inject(Router).navigateByUrl = (url) => {
+      opened.push([String(url), localStorage.getItem('cur_data')]);
+      return Promise.reject(new Error('Cannot match any routes: ' + url));
+    };
+    all('home-kind')[0].querySelector('td')!.click();
+    // A rejection left unhandled is reported by the runner once a real task has run.
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).toEqual([['/no-such-route', JSON.stringify([doc])]]);
+    expect(page.view_loaded).toBe(true);
+  });
+
+  it('opens the settings from the logo and refreshes behind the overlay from the refresh icon', async () => {
+    create();
+    await answer({ data: [kind(7, 'podtv')] });
+    all('home-settings')[0].click();
+    expect(navigate).toHaveBeenCalledWith('/lk');
+
+    loading.showLoading.mockClear();
+    localStorage.setItem('name', 'Пётр');
+    all('home-refresh')[0].click();
+    fixture.detectChanges();
+    expect(loading.showLoading).toHaveBeenCalledTimes(1);
+    expect(all('home-placeholder')).toHaveLength(PLACEHOLDER_ROWS);
+    expect(all('home-greeting')[0].textContent).toContain('Пётр');
+    await answer({ data: [kind(7, 'podtv')] });
+    expect(api.home).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the text of the lone no-documents entry instead of rows and empties cur_page', async () => {
+    localStorage.setItem('cur_page', 'podtv');
+    create();
+    await answer({ data: [kind(666, '', { type: 'Документов нет' })] });
+    expect(all('home-kind')).toHaveLength(0);
+    expect(all('home-no-docs')[0].textContent).toBe('Документов нет');
+    expect(localStorage.getItem('cur_page')).toBe('');
+    expect(loading.dismissLoading).toHaveBeenCalled();
+  });
+
+  it('refreshes on topic home without an overlay and reopens the list of cur_page: stores, publishes, then navigates', async () => {
+    create();
+    await answer({ data: [kind(1, 'orders-dds')] });
+    const fresh: TreeNode[] = [{ type: 1, name: 'Новая группа', org: 'B' }];
+    const steps: string[] = [];
+    events.subscribe('orders-dds', () => steps.push('publish ' + localStorage.getItem('cur_data')));
+    navigate.mockImplementation(async (url) => {
+      steps.push('navigate ' + url);
+      return true;
+    });
+    loading.showLoading.mockClear();
+    loading.dismissLoading.mockClear();
+    localStorage.setItem('cur_page', 'orders-dds');
+
+    events.publish('home', '');
+    expect(page.view_loaded).toBe(false);
+    expect(page.data).toEqual([]);
+    await answer({ data: [kind(5, 'podtv'), kind(1, 'orders-dds', { data: fresh, sum: '10.00' })] });
+
+    expect(loading.showLoading).not.toHaveBeenCalled();
+    expect(loading.dismissLoading).not.toHaveBeenCalled();
+    expect(localStorage.getItem('cur_page')).toBe('');
+    expect(localStorage.getItem('sum_order_dds')).toBe('10.00');
+    expect(steps).toEqual(['publish ' + JSON.stringify(fresh), 'navigate /orders-dds']);
+  });
+
+  it.each<[string, DocKindEntry[], string[]]>([
+    ['a kind with documents opens it', [kind(5, 'podtv'), kind(3, 'skidki')], ['/skidki']],
+    ['a kind without documents opens nothing', [kind(3, 'skidki', { data: [] })], []],
+    ['a route no row has opens nothing', [kind(5, 'podtv')], []],
+  ])('from the refresh icon, cur_page naming %s', async (_, data, opened) => {
+    create();
+    await answer({ data: [] });
+    localStorage.setItem('cur_page', 'skidki');
+    loading.dismissLoading.mockClear();
+    page.refresh();
+    await answer({ data });
+    expect(navigate.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(localStorage.getItem('cur_page')).toBe('');
+    expect(page.view_loaded).toBe(true);
+    expect(loading.dismissLoading).toHaveBeenCalled();
+  });
+
+  it('on an update notice stores the notice, opens old-version and keeps the placeholder rows and cur_page', async () => {
+    localStorage.setItem('cur_page', 'podtv');
+    create();
+    await answer({ old_version: '0', old_version_hard: 0, days_count: 3, data: [kind(5, 'podtv')] });
+    expect(localStorage.getItem('old_version_hard')).toBe('0');
+    expect(localStorage.getItem('days_count')).toBe('3');
+    expect(navigate.mock.calls).toEqual([['/old-version']]);
+    expect(all('home-placeholder')).toHaveLength(PLACEHOLDER_ROWS);
+    expect(localStorage.getItem('cur_page')).toBe('podtv');
+    expect(loading.dismissLoading).toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a failed request', undefined, true],
+    ['an answer that is not a record', 'not ok', false],
+    ['an answer without rows', { descr: 'x' }, false],
+  ])('after %s shows the network message, stores nothing and keeps cur_page', async (_, value, fails) => {
+    localStorage.setItem('cur_page', 'podtv');
+    create();
+    await answer(value, fails);
+    expect(loading.dismissLoading).toHaveBeenCalled();
+    expect(alerts.alert.mock.calls).toEqual([[HOME_FAILURE_TEXT]]);
+    expect(localStorage.getItem('cur_page')).toBe('podtv');
+    expect(localStorage.getItem('descr_header')).toBeNull();
+    expect(all('home-placeholder')).toHaveLength(PLACEHOLDER_ROWS);
+    expect(navigate).not.toHaveBeenCalled();
+
+    page.refresh();
+    await answer({ data: [kind(5, 'podtv')] });
+    expect(all('home-kind')).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['during the wait before the request', async () => {}],
+    [
+      'when home is published after a new sign-in',
+      async () => {
+        await answer({ data: [kind(5, 'podtv')] });
+        api.home.mockClear();
+      },
+    ],
+  ])('a discarded home screen sends nothing %s', async (_, before) => {
+    create();
+    await before();
+    localStorage.setItem('cur_page', 'podtv');
+    fixture.destroy();
+    events.publish('home', '');
+    await vi.advanceTimersByTimeAsync(HOME_DELAY * 2);
+    expect(api.home).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a discarded home screen ignores the answer of a request still in flight', async () => {
+    localStorage.setItem('cur_page', 'podtv');
+    create();
+    await vi.advanceTimersByTimeAsync(HOME_DELAY);
+    fixture.destroy();
+    api.pending.shift()!.resolve({ data: [kind(5, 'podtv')] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(localStorage.getItem('cur_page')).toBe('podtv');
+  });
+});

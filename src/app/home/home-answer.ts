@@ -23,9 +23,6 @@ export interface HomeAnswer {
   [field: string]: unknown;
 }
 
-/** Shown when the home request fails or its answer cannot be used. */
-export const HOME_FAILURE_TEXT =
-  'Произошла ошибка доступа к сети Internet, либо сервер приложения не отвечает. Проверьте настройки сети на Вашем устройстве и повторите вход.';
 
 /** The `type_id` of the lone entry that stands for "nothing waits"; its `type` is the text shown. */
 export const NO_DOCS_TYPE_ID = 666;

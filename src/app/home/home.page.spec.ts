@@ -3,11 +3,10 @@ import { Router } from '@angular/router';
 import type { MockInstance } from 'vitest';
 
 import { DocKindEntry, TreeNode } from '../core/models';
-import { AlertService } from '../services/alert.service';
+import { AlertService, NETWORK_FAILURE_TEXT } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
 import { EventsService } from '../services/events.service';
 import { LoadingService } from '../services/loading.service';
-import { HOME_FAILURE_TEXT } from './home-answer';
 import { HomePageModule } from './home.module';
 import { HOME_DELAY, HomePage, PLACEHOLDER_ROWS } from './home.page';
 
@@ -210,7 +209,7 @@ describe('HomePage', () => {
     create();
     await answer(value, fails);
     expect(loading.dismissLoading).toHaveBeenCalled();
-    expect(alerts.alert.mock.calls).toEqual([[HOME_FAILURE_TEXT]]);
+    expect(alerts.alert.mock.calls).toEqual([[NETWORK_FAILURE_TEXT]]);
     expect(localStorage.getItem('cur_page')).toBe('podtv');
     expect(localStorage.getItem('descr_header')).toBeNull();
     expect(all('home-placeholder')).toHaveLength(PLACEHOLDER_ROWS);

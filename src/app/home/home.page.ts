@@ -4,13 +4,12 @@ import { Subscription } from 'rxjs';
 
 import { DocKindEntry } from '../core/models';
 import { looseEq } from '../core/loose';
-import { AlertService } from '../services/alert.service';
+import { AlertService, NETWORK_FAILURE_TEXT } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
 import { EventsService } from '../services/events.service';
 import { LoadingService } from '../services/loading.service';
 import { LocalStore } from '../services/local-store';
 import {
-  HOME_FAILURE_TEXT,
   answerWrites,
   applyWrites,
   docInfoWrites,
@@ -143,7 +142,7 @@ export class HomePage implements OnInit, OnDestroy {
   private fail(): void {
     if (this.destroyed) return;
     this.dismiss();
-    this.alerts.alert(HOME_FAILURE_TEXT);
+    this.alerts.alert(NETWORK_FAILURE_TEXT);
   }
 
   private dismiss(): void {

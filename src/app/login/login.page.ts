@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular';
 
 import { digestPin, verifyPin } from '../core/pin-digest';
 import { AppPlatform, Biometric, BiometricPrompt } from '../platform/platform';
-import { AlertService } from '../services/alert.service';
+import { AlertService, NETWORK_FAILURE_TEXT } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
 import { EventsService } from '../services/events.service';
 import { LoadingService } from '../services/loading.service';
@@ -26,8 +26,6 @@ export const PIN_CHECK = new InjectionToken<PinCheck>('key digest', {
   factory: () => ({ digest: (digits) => digestPin(digits), verify: verifyPin }),
 });
 
-export const NETWORK_ERROR_TEXT =
-  'Произошла ошибка доступа к сети Internet, либо сервер приложения не отвечает. Проверьте настройки сети на Вашем устройстве и повторите вход.';
 
 const QUESTIONS: Record<BiometricKind, string> = {
   face: 'Использовать для входа в систему FaceID?',
@@ -211,7 +209,7 @@ export class LoginPage {
     } catch {
       void this.loading.dismissLoading();
       this.auth('pin', false);
-      this.alertService.alert(NETWORK_ERROR_TEXT);
+      this.alertService.alert(NETWORK_FAILURE_TEXT);
       return;
     }
     void this.loading.dismissLoading();
@@ -326,7 +324,7 @@ export class LoginPage {
     await wait(WAIT_MS);
     void this.loading.dismissLoading();
     this.auth('login', false);
-    this.alertService.alert(NETWORK_ERROR_TEXT);
+    this.alertService.alert(NETWORK_FAILURE_TEXT);
   }
 
   /** The key alone: records the choice and tests the entry. */

@@ -2,6 +2,15 @@ import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 /** The message box: a text and one "OK" button, no title. */
+
+/** Shown when the sign-in, greeting or home request has failed. */
+export const NETWORK_FAILURE_TEXT =
+  'Произошла ошибка доступа к сети Internet, либо сервер приложения не отвечает. Проверьте настройки сети на Вашем устройстве и повторите вход.';
+
+/** Shown when a decision request has failed. */
+export const DECISION_FAILED_TEXT =
+  'Произошла ошибка доступа к сети Internet, либо сервер приложения не отвечает. Попробуйте позже';
+
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   constructor(private alertController: AlertController) {}

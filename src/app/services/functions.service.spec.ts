@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { TreeNode } from '../core/models';
-import { AlertService } from './alert.service';
+import { AlertService, DECISION_FAILED_TEXT } from './alert.service';
 import { ApiService } from './api.service';
 import { EventsService } from './events.service';
-import { DECISION_FAILED_TEXT, FunctionsService } from './functions.service';
+import { FunctionsService } from './functions.service';
 import { LoadingService } from './loading.service';
 import { LocalStore } from './local-store';
 

@@ -8,16 +8,12 @@ import { Flag, ListScreen, NumText, TreeNode } from '../core/models';
 import { NodeHolder, TickState } from '../core/tree';
 import * as tree from '../core/tree';
 import { number_format, true_num_format, trueNumber } from '../core/number-format';
-import { AlertService } from './alert.service';
+import { AlertService, DECISION_FAILED_TEXT } from './alert.service';
 import { ApiService } from './api.service';
 import { EventsService } from './events.service';
 import { LoadingService } from './loading.service';
 import { LocalStore } from './local-store';
 import { navigateTo } from './navigation';
-
-/** Shown when a decision request fails. */
-export const DECISION_FAILED_TEXT =
-  'Произошла ошибка доступа к сети Internet, либо сервер приложения не отвечает. Попробуйте позже';
 
 /** Wait before a decision request goes out, behind the loading overlay. */
 export const DECISION_DELAY_MS = 2000;

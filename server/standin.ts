@@ -1,0 +1,214 @@
+/**
+ * The stand-in application server: the app's four requests under /Velbor/php/, the built app at
+ * /, and, for the tests and the demo only, a control interface under /__control/.
+ */
+import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+
+import { API_PREFIX, Answer, ApiState, Operation, OPERATIONS, answerApi, isOperation, json } from './api';
+import { DocumentStore, KindFixture } from './documents';
+import { UpdateNotice } from './home';
+import { FormError, Pair, bareOperation, parseForm, parseQuery } from './protocol';
+import { Settings } from './settings';
+import { serveStatic } from './static-files';
+
+/** A request as received, for the tests to assert on. */
+export interface RecordedRequest {
+  method: string;
+  /** The request target exactly as received: path and raw query string. */
+  path: string;
+  /** The operation named by the bare first query name, or null. */
+  op: Operation | null;
+  /** Decoded query pairs, in order. */
+  query: Pair[];
+  /** Form fields, in order. */
+  form: Pair[];
+  /** Status of the answer given. */
+  status: number;
+}
+
+/** How the next request (of one operation, or any) is to fail. */
+export interface Fault {
+  op?: Operation;
+  /** Answer this status instead of carrying the request out. */
+  status?: number;
+  /** Answer a body that is not JSON, or an empty one, instead of carrying the request out. */
+  body?: 'non-json' | 'empty';
+  /** Carry the request out but answer this many milliseconds late. */
+  delayMs?: number;
+}
+
+export class StandinState implements ApiState {
+  refuseNextLogin = false;
+  update: UpdateNotice = 'none';
+  requests: RecordedRequest[] = [];
+  faults: Fault[] = [];
+
+  constructor(readonly store: DocumentStore) {}
+
+  reset(): void {
+    this.store.reset();
+    this.refuseNextLogin = false;
+    this.update = 'none';
+    this.requests = [];
+    this.faults = [];
+  }
+
+  takeFault(op: Operation | null): Fault | undefined {
+    const index = this.faults.findIndex((f) => f.op === undefined || f.op === op);
+    return index < 0 ? undefined : this.faults.splice(index, 1)[0];
+  }
+}
+
+const BODY_LIMIT = 1 << 20;
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolvePromise, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        reject(new BodyTooLarge());
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolvePromise(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, answer: Answer, contentType = 'application/json; charset=utf-8'): void {
+  res.writeHead(answer.status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  res.end(answer.body);
+}
+
+function faultAnswer(fault: Fault): Answer {
+  const status = fault.status ?? 200;
+  if (fault.body === 'empty') return { status, body: '' };
+  if (fault.body === 'non-json') {
+    return { status, body: '<br />\n<b>Warning</b>:  mysqli_connect(): (HY000/2002): Connection refused in <b>vb_functions4.php</b> on line <b>12</b><br />' };
+  }
+  return json(status, { error: 'Внутренняя ошибка сервера' });
+}
+
+export interface Standin {
+  server: Server;
+  state: StandinState;
+}
+
+export function createStandin(settings: Settings, fixtures: readonly KindFixture[], log: (line: string) => void = () => {}): Standin {
+  const state = new StandinState(new DocumentStore(fixtures));
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, pathname: string, rawQuery: string): Promise<void> {
+    const method = req.method ?? 'GET';
+    const body = await readBody(req);
+    const script = pathname.slice(API_PREFIX.length);
+    const query = parseQuery(rawQuery);
+    const name = bareOperation(rawQuery);
+    const op = isOperation(script, name) ? name : null;
+    let form: Pair[] = [];
+    let formError: string | null = null;
+    try {
+      if (method === 'POST') form = parseForm(req.headers['content-type'], body);
+    } catch (error) {
+      if (!(error instanceof FormError)) throw error;
+      formError = error.message;
+    }
+    const record: RecordedRequest = { method, path: req.url ?? '', op, query, form, status: 0 };
+    state.requests.push(record);
+
+    const fault = state.takeFault(op);
+    let answer: Answer;
+    if (fault && (fault.status !== undefined || fault.body !== undefined)) answer = faultAnswer(fault);
+    else if (formError !== null) answer = json(400, { error: `Неверная форма: ${formError}` });
+    else answer = answerApi({ method, script, operation: name, query, form, host: req.headers.host ?? '127.0.0.1' }, settings, state.store, state);
+    record.status = answer.status;
+    log(`${method} ${record.path} -> ${answer.status}`);
+
+    const isJson = answer.body !== '' && fault?.body === undefined;
+    const reply = () => send(res, answer, isJson ? undefined : 'text/html; charset=utf-8');
+    if (fault?.delayMs) {
+      const timer = setTimeout(reply, fault.delayMs);
+      res.on('close', () => clearTimeout(timer));
+    } else reply();
+  }
+
+  const server = createServer((req, res) => {
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    const pathname = q < 0 ? url : url.slice(0, q);
+    const rawQuery = q < 0 ? '' : url.slice(q + 1);
+    let work: Promise<void>;
+    if (pathname === '/__control' || pathname.startsWith('/__control/')) work = handleControl(req, res, pathname, rawQuery);
+    else if (pathname.startsWith(API_PREFIX)) work = handleApi(req, res, pathname, rawQuery);
+    else work = serveStatic(req, res, settings.appDir, pathname);
+    work.catch((error: unknown) => {
+      const status = error instanceof BodyTooLarge ? 413 : 500;
+      if (status === 500) log(`error on ${req.method} ${url}: ${String(error)}`);
+      if (!res.headersSent) send(res, json(status, { error: status === 413 ? 'Слишком большой запрос' : 'Внутренняя ошибка сервера' }));
+      else res.destroy();
+    });
+  });
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string, rawQuery: string): Promise<void> {
+    if (!settings.control) return send(res, { status: 404, body: 'Not Found' }, 'text/plain; charset=utf-8');
+    const body = await readBody(req);
+    send(res, control(req.method ?? 'GET', pathname.slice('/__control'.length), new URLSearchParams(rawQuery), body));
+  }
+
+  function control(method: string, route: string, params: URLSearchParams, body: Buffer): Answer {
+    const key = `${method} ${route}`;
+    if (key === 'GET /requests') {
+      const op = params.get('op');
+      return json(200, op ? state.requests.filter((r) => r.op === op) : state.requests);
+    }
+    if (method !== 'POST') return json(404, { error: `no control ${key}` });
+    let input: Record<string, unknown>;
+    try {
+      input = body.length === 0 ? {} : (JSON.parse(body.toString('utf8')) as Record<string, unknown>);
+      if (input === null || typeof input !== 'object' || Array.isArray(input)) throw new Error();
+    } catch {
+      return json(400, { error: 'the body must be a JSON object' });
+    }
+    switch (route) {
+      case '/reset':
+        state.reset();
+        return json(200, { ok: true });
+      case '/fault': {
+        const fault = readFault(input);
+        if (typeof fault === 'string') return json(400, { error: fault });
+        state.faults.push(fault);
+        return json(200, { ok: true });
+      }
+      case '/refuse-login':
+        state.refuseNextLogin = true;
+        return json(200, { ok: true });
+      case '/update': {
+        const mode = input['mode'];
+        if (mode !== 'none' && mode !== 'soft' && mode !== 'forced') return json(400, { error: 'mode: none, soft or forced' });
+        state.update = mode;
+        return json(200, { ok: true });
+      }
+      default:
+        return json(404, { error: `no control ${key}` });
+    }
+  }
+
+  return { server, state };
+}
+
+function readFault(input: Record<string, unknown>): Fault | string {
+  const { op, status, body, delayMs } = input;
+  const unknown = Object.keys(input).filter((k) => !['op', 'status', 'body', 'delayMs'].includes(k));
+  if (unknown.length > 0) return `unknown fields: ${unknown.join(', ')}`;
+  if (op !== undefined && !(typeof op === 'string' && op in OPERATIONS)) return `op: one of ${Object.keys(OPERATIONS).join(', ')}`;
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) return 'status: an HTTP status';
+  if (body !== undefined && body !== 'non-json' && body !== 'empty') return 'body: non-json or empty';
+  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 600000)) {
+    return 'delayMs: whole milliseconds up to 600000';
+  }
+  if (status === undefined && body === undefined && delayMs === undefined) return 'give status, body or delayMs';
+  return { op: op as Operation | undefined, status: status as number | undefined, body: body as Fault['body'], delayMs: delayMs as number | undefined };
+}

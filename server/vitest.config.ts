@@ -1,0 +1,12 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+// The stand-in server's own tests, in Node; `npm run test:server`.
+export default defineConfig({
+  test: {
+    root: fileURLToPath(new URL('..', import.meta.url)),
+    include: ['server/**/*.test.ts'],
+    environment: 'node',
+    reporters: ['default', './tools/summary-reporter.ts'],
+  },
+});

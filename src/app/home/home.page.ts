@@ -8,7 +8,8 @@ import { AlertService, NETWORK_FAILURE_TEXT } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
 import { EventsService } from '../services/events.service';
 import { LoadingService } from '../services/loading.service';
-import { LocalStore } from '../services/local-store';
+import { LocalStore, shownText } from '../services/local-store';
+import { navigateTo } from '../services/navigation';
 import {
   answerWrites,
   applyWrites,
@@ -56,7 +57,7 @@ export class HomePage implements OnInit, OnDestroy {
     private events: EventsService,
     private changes: ChangeDetectorRef,
   ) {
-    this.name = this.store.get('name') ?? '';
+    this.name = shownText(this.store.get('name'));
   }
 
   ngOnInit(): void {
@@ -74,7 +75,7 @@ export class HomePage implements OnInit, OnDestroy {
   /** Reloads the rows; `start` is true when a topic asked for it, and then no overlay is shown. */
   refresh(start = false): void {
     this.view_loaded = false;
-    this.name = this.store.get('name') ?? '';
+    this.name = shownText(this.store.get('name'));
     this.data = [];
     this.changes.markForCheck();
     if (!start) void this.loading.showLoading();
@@ -149,8 +150,8 @@ export class HomePage implements OnInit, OnDestroy {
     void this.loading.dismissLoading();
   }
 
-  /** A route missing from the route table rejects; the home screen then simply stays. */
+  /** A route missing from the route table fails quietly; the home screen then simply stays. */
   private navigate(route: string): void {
-    this.router.navigateByUrl('/' + route).catch(() => undefined);
+    void navigateTo(this.router, route);
   }
 }

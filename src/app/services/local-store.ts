@@ -61,6 +61,11 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
+/** A stored text as shown: nothing for a key never written or a field the server did not send. */
+export function shownText(value: string | null): string {
+  return value === null || value === MISSING_TEXT ? '' : value;
+}
+
 /**
  * The persistent key-value store of texts (the web view's `localStorage`). Reads and writes are
  * immediate; nothing is ever removed.

@@ -4,9 +4,9 @@ import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { InAppBrowser } from '../../platform/platform';
 import { FunctionsService } from '../../services/functions.service';
-import { LocalStore } from '../../services/local-store';
+import { LocalStore, shownText } from '../../services/local-store';
 import { navigateTo } from '../../services/navigation';
-import { countdownShown, downloadAddress, isSoftNotice, shownText } from './old-version.rules';
+import { countdownShown, downloadAddress, isSoftNotice } from './old-version.rules';
 
 /**
  * The installed version is outdated: what is new and the download. A soft notice can be passed

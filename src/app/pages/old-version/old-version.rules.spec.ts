@@ -1,5 +1,6 @@
 import { MISSING_TEXT } from '../../services/local-store';
-import { IOS_INSTALL_PREFIX, countdownShown, downloadAddress, isSoftNotice, shownText } from './old-version.rules';
+import { shownText } from '../../services/local-store';
+import { IOS_INSTALL_PREFIX, countdownShown, downloadAddress, isSoftNotice } from './old-version.rules';
 
 describe('update notice rules', () => {
   it.each([

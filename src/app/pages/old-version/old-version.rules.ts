@@ -1,4 +1,3 @@
-import { MISSING_TEXT } from '../../services/local-store';
 
 /** Start of the iOS install link; the manifest address follows it. */
 export const IOS_INSTALL_PREFIX = 'itms-services://?action=download-manifest&url=';
@@ -16,9 +15,4 @@ export function isSoftNotice(old_version_hard: string | null): boolean {
 /** Where the new version is downloaded: the Android package on Android, the iOS install link elsewhere. */
 export function downloadAddress(devicePlatform: string | null, path_apk: string | null, manifestUrl: string): string {
   return devicePlatform === 'Android' ? (path_apk ?? '') : IOS_INSTALL_PREFIX + manifestUrl;
-}
-
-/** A stored text as shown: nothing for a key never written or a field the server did not send. */
-export function shownText(value: string | null): string {
-  return value === null || value === MISSING_TEXT ? '' : value;
 }

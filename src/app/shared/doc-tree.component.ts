@@ -32,6 +32,8 @@ export class DocTreeComponent {
   @Input() groupSumma = false;
   /** Extra class of the scrolling area (the money lists have a taller bottom bar). */
   @Input() listClass = 'docDetails-list-main';
+  /** Extra class of the level-1 group rows. */
+  @Input() level1Class = '';
   /** A tap on a document row's content. */
   @Output() readonly open = new EventEmitter<TreeNode>();
 
@@ -48,7 +50,8 @@ export class DocTreeComponent {
   }
 
   levelClass(node: TreeNode): string {
-    return 'docDetails-list-item-lvl' + node.type;
+    const lvl = 'docDetails-list-item-lvl' + node.type;
+    return this.level1Class && looseEq(node.type, 1) ? `${lvl} ${this.level1Class}` : lvl;
   }
 
   hasSumma(node: TreeNode): boolean {

@@ -1,8 +1,22 @@
 import { Component } from '@angular/core';
 
+import { OrdersDdsRecord } from '../../core/models';
+import { InfoGroup } from '../money/info-groups.component';
+import { MoneyInfoPage } from '../money/money-info';
+import { ordersDdsInfoGroups } from './orders-dds-info.rules';
+
+/** One request to spend money. */
 @Component({
   selector: 'app-orders-dds-info',
-  templateUrl: './orders-dds-info.page.html',
+  templateUrl: '../money/money-info.page.html',
   standalone: false,
 })
-export class OrdersDdsInfoPage {}
+export class OrdersDdsInfoPage extends MoneyInfoPage<OrdersDdsRecord> {
+  readonly title = 'Заявка на расход ДС';
+  protected readonly listRoute = 'orders-dds';
+  protected readonly word = 'znr';
+
+  protected buildGroups(): InfoGroup[] {
+    return ordersDdsInfoGroups(this.data);
+  }
+}

@@ -1,8 +1,31 @@
 import { Component } from '@angular/core';
 
+import { BdrLine, DdsLine, OrdersPRecord } from '../../core/models';
+import { storedList } from '../../shared/list-page';
+import { InfoGroup } from '../money/info-groups.component';
+import { MoneyInfoPage } from '../money/money-info';
+import { ordersPInfoGroups } from './orders-p-info.rules';
+
+/** One request to redistribute money, with its lines of redistribution. */
 @Component({
   selector: 'app-orders-p-info',
-  templateUrl: './orders-p-info.page.html',
+  templateUrl: '../money/money-info.page.html',
   standalone: false,
 })
-export class OrdersPInfoPage {}
+export class OrdersPInfoPage extends MoneyInfoPage<OrdersPRecord> {
+  readonly title = 'Заявка на перераспределение ДС';
+  protected readonly listRoute = 'orders-p';
+  protected readonly word = 'znp';
+  dds: DdsLine[] = [];
+  bdr: BdrLine[] = [];
+
+  protected override start(): void {
+    this.dds = storedList<DdsLine>(this.store.getJson('arr_dds'));
+    this.bdr = storedList<BdrLine>(this.store.getJson('arr_bdr'));
+    super.start();
+  }
+
+  protected buildGroups(): InfoGroup[] {
+    return ordersPInfoGroups(this.data, this.dds, this.bdr);
+  }
+}

@@ -141,8 +141,12 @@ describe('discount requests', () => {
     ['0', false],
     [1, true],
     ['1', true],
-    [undefined, true],
-    ['', true],
+    [true, true],
+    ['2', true],
+    [undefined, false],
+    [null, false],
+    [false, false],
+    ['', false],
   ])('is_mp %j carries programmes: %s', (isMp, expected) => {
     expect(hasProgrammes(isMp)).toBe(expected);
   });
@@ -350,6 +354,6 @@ describe('missing values', () => {
     expect(commands.length).toBe(decisions.length);
     for (const c of commands) expect(c).not.toMatch(/undefined|null|NaN/);
     expect(commands).toContain('|sb_depart,1,, ');
-    expect(commands).toContain('|zns,1,,mp@@@');
+    expect(commands).toContain('|zns,1,,@@@@@@');
   });
 });

@@ -10,7 +10,7 @@
  * text.
  */
 import { ordersDdsLeafLevel } from './filter';
-import { looseEq } from './loose';
+import { isFilled, looseEq } from './loose';
 import { DocRecord, Flag, NumText, TreeNode } from './models';
 
 /** One decision request: the command and the organisation text it is sent under. */
@@ -167,11 +167,11 @@ export function type_doc(type: unknown): string {
 }
 
 /**
- * Whether a discount request carries marketing programmes: unless its `is_mp` equals "0" by value
- * (the number 0 and the text "0"). The discount screens use the same test for their layout.
+ * Whether a discount request carries marketing programmes: unless its `is_mp` is missing, null,
+ * false, the number 0, the empty text or the text "0". The discount screens use the same test.
  */
 export function hasProgrammes(isMp: unknown): boolean {
-  return !looseEq(isMp, '0');
+  return isFilled(isMp) && !looseEq(isMp, '0');
 }
 
 /** The chosen programmes of a discount record: code~sum~parent, joined by ";". */

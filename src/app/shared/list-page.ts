@@ -100,9 +100,11 @@ export abstract class FilterableListPage extends ListPage {
     });
   }
 
+  /** Every node read passes the filter, so no filter is in force afterwards. */
   override refresh(): void {
     super.refresh();
     for (const node of this.data) node.filter = true;
+    this.isFilter = false;
   }
 
   protected readStatuses(): void {

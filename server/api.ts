@@ -7,6 +7,7 @@ import { CommandError, checkOrganisation, parseCommand, routeOf } from './comman
 import { DocumentStore } from './documents';
 import { UpdateNotice, homeAnswer } from './home';
 import { kindOf } from './kinds';
+import { UPLOAD_PREFIX } from './photos';
 import { Pair, lastWins } from './protocol';
 import { DEMO_USER, Settings } from './settings';
 
@@ -111,7 +112,7 @@ function greeting(query: Map<string, string>, host: string): Answer {
     fam: DEMO_USER.fam,
     path_apk: `http://${host}/Velbor/apk/zelt-5.0.7.apk`,
     timeout: REQUEST_TIMEOUT,
-    sb_upload_path: `http://${host}/Velbor/upload/`,
+    sb_upload_path: `http://${host}${UPLOAD_PREFIX}`,
   });
 }
 

@@ -110,7 +110,9 @@ const discount: Pick<WordRule, 'element' | 'matches'> = {
     return parts;
   },
   matches: (node, [type, number, date]) => {
-    const programmeForm = !looselyIs(node['is_mp'], 0);
+    // A request has programmes unless its is_mp is missing, null, false, empty, 0 or "0".
+    const isMp = node['is_mp'];
+    const programmeForm = !(isMp === undefined || isMp === null || isMp === false || isMp === '' || looselyIs(isMp, 0));
     const typeMatches = programmeForm ? type === 'mp' : type === fieldText(node, 'dept');
     return typeMatches && text(node['number']) === number && text(node['date']) === date;
   },

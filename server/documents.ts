@@ -4,7 +4,7 @@
  * built from that list on each request, so a group exists only while a document lies under it.
  */
 import { ApprovalCommand, DocNode, elementMatches, routeOf } from './commands';
-import { KINDS, Kind, KindRoute, kindOf, looselyIs } from './kinds';
+import { KINDS, KindRoute, kindOf, looselyIs } from './kinds';
 
 export interface FixtureDoc {
   /** Names of the groups above the document, from level 1 down. */
@@ -28,6 +28,12 @@ export interface KindFixture {
   entry?: { true_is_kons?: unknown; arr_dorab?: readonly unknown[]; size?: string };
   /** Numbers that this kind's rows send as numeric text rather than as numbers. */
   asText?: readonly GeneratedNumber[];
+  /** Level of the document nodes, where this layout's differs from the kind's usual one. */
+  leafLevel?: number;
+  /** Name of this layout of the kind, by which the control interface switches to it. */
+  layout?: string;
+  /** Other layouts of the same kind, each with its own documents; the fixture itself is the first. */
+  variants?: readonly KindFixture[];
 }
 
 export type TreeNode = Record<string, unknown>;
@@ -48,24 +54,60 @@ export function totalOf(docs: readonly FixtureDoc[]): number {
 /** Group figure of the money-like kinds: the total of the documents below. */
 export const moneySumma = (docs: readonly FixtureDoc[]): string => formatMoney(totalOf(docs));
 
+/** The document level of a layout: its own, or its kind's. */
+export const leafLevelOf = (fixture: KindFixture): number => fixture.leafLevel ?? kindOf(fixture.route).leafLevel;
+
+const layoutsOf = (fixture: KindFixture): readonly KindFixture[] => [fixture, ...(fixture.variants ?? [])];
+
 export class DocumentStore {
+  /** The layout each kind is shown in. */
+  private active = new Map<KindRoute, KindFixture>();
   private docs = new Map<KindRoute, FixtureDoc[]>();
 
   constructor(private readonly fixtures: readonly KindFixture[]) {
     for (const fixture of fixtures) {
-      const { leafLevel } = kindOf(fixture.route);
-      for (const doc of fixture.docs) {
-        if (doc.path.length !== leafLevel - 1) {
-          throw new Error(`${fixture.route}: document ${text(doc.node['number'])} needs ${leafLevel - 1} group names`);
+      for (const layout of layoutsOf(fixture)) {
+        if (layout.route !== fixture.route) throw new Error(`${fixture.route}: a layout of ${layout.route} among its variants`);
+        const leafLevel = leafLevelOf(layout);
+        for (const doc of layout.docs) {
+          if (doc.path.length !== leafLevel - 1) {
+            throw new Error(`${fixture.route}: document ${text(doc.node['number'])} needs ${leafLevel - 1} group names`);
+          }
         }
       }
     }
     this.reset();
   }
 
-  /** Back to the fixtures. */
+  /** Back to the fixtures, each kind in its first layout. */
   reset(): void {
-    this.docs = new Map(this.fixtures.map((f) => [f.route, structuredClone([...f.docs])]));
+    this.active = new Map(this.fixtures.map((f) => [f.route, f]));
+    this.refill();
+  }
+
+  /** Every kind's documents back to those of the layout it is shown in. */
+  refill(): void {
+    this.docs = new Map([...this.active].map(([route, layout]) => [route, structuredClone([...layout.docs])]));
+  }
+
+  /** No document of any kind left. */
+  clear(): void {
+    this.docs = new Map();
+  }
+
+  /** Names of the layouts of a kind; none when it has no fixture. */
+  layouts(route: KindRoute): string[] {
+    const fixture = this.fixtures.find((f) => f.route === route);
+    return fixture ? layoutsOf(fixture).map((l) => l.layout ?? '') : [];
+  }
+
+  /** Shows a kind in another of its layouts, with that layout's documents. */
+  useLayout(route: KindRoute, name: string): void {
+    const fixture = this.fixtures.find((f) => f.route === route);
+    const layout = fixture && layoutsOf(fixture).find((l) => (l.layout ?? '') === name);
+    if (!layout) throw new Error(`${route} has no layout "${name}"`);
+    this.active.set(route, layout);
+    this.docs.set(route, structuredClone([...layout.docs]));
   }
 
   documents(route: KindRoute): readonly FixtureDoc[] {
@@ -76,7 +118,7 @@ export class DocumentStore {
   entries(onlyAvailable: boolean): TreeNode[] {
     const rows: TreeNode[] = [];
     for (const kind of KINDS) {
-      const fixture = this.fixtures.find((f) => f.route === kind.route);
+      const fixture = this.active.get(kind.route);
       const docs = this.documents(kind.route).filter((d) => !(onlyAvailable && d.unavailable));
       if (!fixture || docs.length === 0) continue;
       const num = numberWriter(fixture);
@@ -86,7 +128,7 @@ export class DocumentStore {
         cnt: num('cnt', docs.length),
         size: fixture.entry?.size ?? '',
         href_new: kind.route,
-        data: buildTree(kind, fixture, docs),
+        data: buildTree(fixture, docs),
       };
       if (kind.money) {
         row['sum'] = formatMoney(totalOf(docs));
@@ -147,11 +189,11 @@ function statusesOf(docs: readonly FixtureDoc[], field: 'status' | 'type', num: 
  * The flat tree: each group followed by what lies under it, groups and documents in the order of
  * their first document. Groups are told apart by organisation and name at each level.
  */
-export function buildTree(kind: Kind, fixture: KindFixture, docs: readonly FixtureDoc[]): TreeNode[] {
+export function buildTree(fixture: KindFixture, docs: readonly FixtureDoc[]): TreeNode[] {
   const num = numberWriter(fixture);
   const out: TreeNode[] = [];
   const walk = (level: number, parent: string, below: readonly FixtureDoc[]): void => {
-    if (level === kind.leafLevel) {
+    if (level === leafLevelOf(fixture)) {
       for (const doc of below) out.push({ type: num('type', level), parent, org: doc.org, ...doc.node });
       return;
     }

@@ -13,25 +13,12 @@ import { Running, USER, control, decide, encodeValue, formOf, home, query, start
 const PHP = '/Velbor/php/vb_functions4.php';
 const AUTH = '/Velbor/php/authMobileApp.php';
 
-/** Two documents of each kind that has no fixture module yet: one named below, one left alone. */
+/** A kind with two documents of one organisation. */
 function twoDocs(route: KindRoute, levels: number, named: Record<string, unknown>, other: Record<string, unknown>): KindFixture {
   const path = ['ООО «Велбор-Север»', 'Отдел продаж'].slice(0, levels - 1);
   const doc = (node: Record<string, unknown>): FixtureDoc => ({ org: 'VBS', path, node: { ...node, data: { org: 'VBS', ...(node['data'] as object) } } });
   return { route, docs: [doc(named), doc(other)] };
 }
-
-const EXTRA: KindFixture[] = [
-  twoDocs('podtv', 2, { number: 'БЦ-000015', date: '11.06.2021' }, { number: 'БЦ-000016', date: '11.06.2021' }),
-  twoDocs('podmen', 2, { number: 'ПА-000007', date: '12.06.2021' }, { number: 'ПА-000007', date: '13.06.2021' }),
-  twoDocs('rasproved', 2, { number: 'РТ-000512', doc_date: '09.06.2021', type_doc_real: 'Реализация товаров' }, { number: 'РТ-000512', doc_date: '09.06.2021', type_doc_real: 'Поступление товаров' }),
-  twoDocs('rasproved-inform', 2, { number: 'ПТ-000301', doc_date: '08.06.2021', type_doc_real: 'Поступление товаров' }, { number: 'ПТ-000302', doc_date: '08.06.2021', type_doc_real: 'Поступление товаров' }),
-  twoDocs('similar', 2, { number: 'ПК-000044', zakaz_nomer: 'ЗК-000912', zakaz_date: '07.06.2021' }, { number: 'ПК-000045', zakaz_nomer: 'ЗК-000912', zakaz_date: '07.06.2021' }),
-  twoDocs('similar-accept', 2, { number: 'ПК-000039' }, { number: 'ПК-000040' }),
-  twoDocs('nesoed', 3, { number: '1', id_call: '51234' }, { number: '2', id_call: '51235' }),
-  twoDocs('bad-call', 3, { number: '1', id_call: '60912' }, { number: '2', id_call: '60913' }),
-  twoDocs('sb-depart', 3, { number: '1', data: { id: '4711', number: 'ВЫ-000231' } }, { number: '2', data: { id: '4712', number: 'ВЫ-000233' } }),
-  twoDocs('sb-inform', 3, { number: '1', data: { id: '901' } }, { number: '2', data: { id: '902' } }),
-];
 
 /** What tells a kind's documents apart in these tests. */
 const KEY: Partial<Record<KindRoute, (node: TreeNode) => string>> = {
@@ -42,13 +29,11 @@ const KEY: Partial<Record<KindRoute, (node: TreeNode) => string>> = {
   'sb-inform': (n) => String((n['data'] as TreeNode)['id']),
   nesoed: (n) => String(n['id_call']),
   'bad-call': (n) => String(n['id_call']),
-  podmen: (n) => `${String(n['number'])}@${String(n['date'])}`,
-  rasproved: (n) => String(n['type_doc_real']),
 };
 
 let s: Running;
 beforeAll(async () => {
-  s = await startStandin({}, [...FIXTURES, ...EXTRA]);
+  s = await startStandin();
 });
 afterAll(() => s.close());
 beforeEach(() => s.state.reset());
@@ -104,7 +89,7 @@ describe('request forms', () => {
     ['decision', () => decide(s.base, 'podtv,1,42,БЦ-000015@11.06.2021', 'VBS', '42')],
   ])('refuses an unknown user on the %s request with 403', async (_, send) => {
     expect((await send()).status).toBe(403);
-    expect(keys('podtv')).toEqual(['БЦ-000015', 'БЦ-000016']);
+    expect(keys('podtv')).toContain('БЦ-000015');
   });
 });
 
@@ -127,6 +112,22 @@ describe('sign-in and greeting', () => {
       timeout: '30000',
       sb_upload_path: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/.+\/$/),
     });
+  });
+
+  it('serves the photo of every security notice that has one at the upload address it hands out', async () => {
+    const res = await fetch(`${s.base}${PHP}?${query('hellokiv', { user: USER, pushId: '', appVersion: '5.0.6 (30.06.2021)', os: 'Android', admin: '0' })}`);
+    const upload = ((await res.json()) as { sb_upload_path: string }).sb_upload_path;
+    const files = s.state.store.documents('sb-inform').map((d) => String(d.node.data?.['upload_file'])).filter((f) => f !== '');
+    expect(files.length).toBeGreaterThan(1);
+    for (const file of files) {
+      const photo = await fetch(`${upload}${file}`);
+      expect(photo.status, file).toBe(200);
+      expect(photo.headers.get('content-type')).toBe('image/png');
+      expect([...new Uint8Array(await photo.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    }
+    for (const missing of ['IMG_20210101_000000.png', '..%2F..%2Fphp%2Fvb_functions4.php', '%E0%A4%A']) {
+      expect((await fetch(`${upload}${missing}`)).status, missing).toBe(404);
+    }
   });
 });
 
@@ -175,11 +176,22 @@ describe('home answer', () => {
   });
 
   it('leaves the documents not available to the user out when only those are asked for', async () => {
-    const count = async (allDoc: string) => ((await homeData(allDoc))['data'] as TreeNode[]).map((r) => `${String(r['href_new'])}:${String(r['cnt'])}`);
-    expect(await count('0')).toEqual(expect.arrayContaining(['orders-dds:6', 'skidki:4']));
-    expect(await count('1')).toEqual(expect.arrayContaining(['orders-dds:5', 'skidki:3']));
+    const counts = async (allDoc: string) =>
+      new Map(((await homeData(allDoc))['data'] as TreeNode[]).map((r) => [r['href_new'] as string, Number(r['cnt'])]));
+    const [all, available] = [await counts('0'), await counts('1')];
+    const fewer = [...all].filter(([route, cnt]) => (available.get(route) ?? 0) < cnt).map(([route]) => route);
+    expect(fewer).toEqual(['orders-dds', 'skidki', 'podtv', 'rasproved', 'similar', 'nesoed', 'sb-depart']);
+    expect([...available].every(([route, cnt]) => cnt <= (all.get(route) ?? 0))).toBe(true);
     const dds = ((await homeData('1'))['data'] as TreeNode[])[0]['data'] as TreeNode[];
     expect(dds.some((n) => n['org'] === 'VBU')).toBe(false);
+  });
+
+  it('answers the lone no-documents entry while every kind is emptied, and the kinds again once refilled', async () => {
+    expect((await control(s.base, 'documents', { set: 'none' })).status).toBe(200);
+    for (const allDoc of ['0', '1']) expect((await homeData(allDoc))['data']).toEqual([{ type_id: 666, type: NO_DOCUMENTS_TEXT }]);
+    expect(await (await decide(s.base, 'podtv,1,1187,БЦ-000015@11.06.2021', 'VBS')).json()).toMatch(/^Документы не найдены/);
+    await control(s.base, 'documents', { set: 'fixtures' });
+    expect((await homeData())['data']).toHaveLength(17);
   });
 
   it('drops emptied groups and recounts after a decision', async () => {
@@ -213,14 +225,56 @@ describe('home answer', () => {
 
   it.each([
     ['soft', '0', { old_version: 1, old_version_hard: '0', days_count: 7 }],
-    ['soft', '1', { old_version: 0 }],
+    ['soft', '1', { old_version: 0, descr_header_new: '', descr_text: '' }],
     ['forced', '0', { old_version: 1, old_version_hard: 1, days_count: '0' }],
     ['forced', '1', { old_version: 1, old_version_hard: 1 }],
   ])('%s update notice with main_continue %s', async (mode, mainContinue, expected) => {
     await control(s.base, 'update', { mode });
     const answer = await homeData('0', mainContinue);
     expect(answer).toMatchObject(expected);
-    if (answer['old_version']) expect(answer['descr_header_new']).not.toBe('');
+    if (answer['old_version']) {
+      expect(answer['descr_header_new']).toMatch(/5\.0\.7/);
+      expect(String(answer['descr_text']).split('\n').length).toBeGreaterThan(2);
+    }
+  });
+
+  it('brings release notes of several lines each', async () => {
+    const notes = (await homeData())['arr_descr'] as { release: string; descr: string }[];
+    expect(notes.length).toBeGreaterThan(2);
+    for (const note of notes) expect(note.descr.split('\n').length, note.release).toBeGreaterThan(1);
+  });
+});
+
+describe('plain layout of the spending requests', () => {
+  const ddsRow = async () => ((await homeData())['data'] as TreeNode[])[0];
+
+  it('lays the requests out in three levels, with no consolidation', async () => {
+    expect((await control(s.base, 'variant', { ordersDds: 'plain' })).status).toBe(200);
+    const row = await ddsRow();
+    const tree = row['data'] as TreeNode[];
+    const line = (n: TreeNode) => `${String(n['type'])}|${String(n['org'])}|${String(n['parent'])}|${String(n['name'] ?? n['number'])}`;
+    expect(row).toMatchObject({ href_new: 'orders-dds', true_is_kons: '', cnt: 5 });
+    expect(tree.slice(0, 5).map(line)).toEqual([
+      '1|VBS||ООО «Велбор-Север»',
+      '2|VBS|ООО «Велбор-Север»|Сервисный центр',
+      '3|VBS|Сервисный центр|ДС-000412',
+      '3|VBS|Сервисный центр|ДС-000415',
+      '2|VBS|ООО «Велбор-Север»|Отдел продаж новых автомобилей',
+    ]);
+    expect(tree.filter((n) => n['data']).every((n) => n['type'] === 3)).toBe(true);
+    expect(tree.some((n) => n['org'] === 'kons' || Number(n['type']) > 3)).toBe(false);
+  });
+
+  it.each([
+    ['plain', 'znr,1,1187,ДС-000412@14.06.2021,ДС-000419@16.06.2021', 'VBS', ['ДС-000415', 'ДС-000233', 'ДС-000127']],
+    ['plain', 'znr,2,1187,000000003, ДС-000127@17.06.2021', 'ВБП', ['ДС-000412', 'ДС-000415', 'ДС-000419', 'ДС-000233']],
+    ['consolidated', 'znr,0,1187,ДС-000412@14.06.2021', 'VBS', ['ДС-000415', 'ДС-000419', 'ДС-000233', 'КДС-000057', 'КДС-000061']],
+  ])('%s layout: a decision removes what it names', async (layout, data, org, left) => {
+    await control(s.base, 'variant', { ordersDds: 'plain' });
+    await control(s.base, 'variant', { ordersDds: layout });
+    expect((await decide(s.base, data, org)).status).toBe(200);
+    const tree = (await ddsRow())['data'] as TreeNode[];
+    expect(tree.filter((n) => n['data']).map((n) => n['number'])).toEqual(left);
   });
 });
 
@@ -246,19 +300,26 @@ describe('decisions', () => {
     ['programme, info', 'mp,1,1187,МП-000117,1500,2021-06-15,2021-07-31', 'VBU', 'mp', ['МП-000117']],
     ['payment signatures', 'podpis,1,1187,0@ПП-000781@17.06.2021,1@ПП-000784@17.06.2021', 'VBS', 'podpisi', ['ПП-000781', 'ПП-000784']],
     ['payment signature, wrong department code', 'podpis,0,1187,0@ПП-000302@18.06.2021', 'VBU', 'podpisi', []],
-    ['base price', 'podtv,1,1187,БЦ-000015@11.06.2021', 'VBS', 'podtv', ['БЦ-000015']],
-    ['courtesy car, same number other date', 'podmenn,0,1187,ПА-000007@12.06.2021', 'VBS', 'podmen', ['ПА-000007@12.06.2021']],
-    ['un-posting', 'rasproved,0,1187,,Реализация товаров@РТ-000512@09.06.2021', 'VBS', 'rasproved', ['Реализация товаров']],
-    ['re-posted', 'rasproved_inform,1187,Поступление товаров@ПТ-000301@08.06.2021', 'VBS', 'rasproved-inform', ['ПТ-000301']],
+    ['base prices of one organisation', 'podtv,1,1187,БЦ-000015@11.06.2021,БЦ-000016@11.06.2021', 'VBS', 'podtv', ['БЦ-000015', 'БЦ-000016']],
+    ['base price under another organisation', 'podtv,0,1187,БЦ-000204@14.06.2021', 'VBS', 'podtv', []],
+    ['courtesy cars', 'podmenn,0,1187,ПА-000007@12.06.2021,ПА-000009@15.06.2021', 'VBS', 'podmen', ['ПА-000007', 'ПА-000009']],
+    ['courtesy car, another date', 'podmenn,1,1187,ПА-000007@13.06.2021', 'VBS', 'podmen', []],
+    ['un-posting', 'rasproved,0,1187,,РеализацияТоваровУслуг@РТ-000512@09.06.2021', 'VBS', 'rasproved', ['РТ-000512']],
+    ['un-posting, another document kind', 'rasproved,1,1187,,ЗаказНаряд@РТ-000512@09.06.2021', 'VBS', 'rasproved', []],
+    ['re-posted', 'rasproved_inform,1187,РеализацияТоваровУслуг@РТ-000498@02.06.2021,ЗаказНаряд@ЗН-0031650@28.05.2021', 'VBS', 'rasproved-inform', ['РТ-000498', 'ЗН-0031650']],
+    ['re-posted, the request date for the document date', 'rasproved_inform,1187,ПоступлениеТоваровУслуг@ПТ-000301@08.06.2021', 'VBU', 'rasproved-inform', []],
     ['similar contract', 'similar_rop,1,1187,ПК-000044@ЗК-000912@07.06.2021', 'VBS', 'similar', ['ПК-000044']],
-    ['similar contract accepted', 'similar_rop_accept,1187,ПК-000039', 'VBS', 'similar-accept', ['ПК-000039']],
-    ['unconnected call', 'nesoed_call,1187,51234', 'VBS', 'nesoed', ['51234']],
-    ['poorly handled call', 'bad_call,1187,60912', 'VBS', 'bad-call', ['60912']],
+    ['similar contract, another order', 'similar_rop,0,1187,ПК-000045@ЗК-000912@07.06.2021', 'VBS', 'similar', []],
+    ['similar contracts accepted', 'similar_rop_accept,1187,ПК-000039,ПК-000040', 'VBS', 'similar-accept', ['ПК-000039', 'ПК-000040']],
+    ['unconnected calls', 'nesoed_call,1187,51234,51262', 'VBS', 'nesoed', ['51234', '51262']],
+    ['unconnected call by its row number', 'nesoed_call,1187,1', 'VBU', 'nesoed', []],
+    ['poorly handled call', 'bad_call,1187,30455', 'VBZ', 'bad-call', ['30455']],
     ['CRM tasks closed', 'task_crm,1,1187,,CRM-0012841,CRM-0012857', 'VBS', 'task-crm', ['CRM-0012841', 'CRM-0012857']],
     ['CRM task rejected with a comment', 'task_crm,0,1187,Клиент передумал & просит #перезвонить + позже,CRM-0009120', 'ВБП', 'task-crm', ['CRM-0009120']],
-    ['departures by record id', 'sb_depart,1,4711;4712,Соколова Ирина', '', 'sb-depart', ['4711', '4712']],
+    ['departures of two organisations by record id', 'sb_depart,1,4711;3310,Соколова Ирина', '', 'sb-depart', ['4711', '3310']],
     ['departure by record number', 'sb_depart,0,ВЫ-000233,Соколова Ирина', '', 'sb-depart', ['4712']],
-    ['security notices', 'sb_inform,901', '', 'sb-inform', ['901']],
+    ['security notices of two organisations', 'sb_inform,901;913', '', 'sb-inform', ['901', '913']],
+    ['security notice by its row number', 'sb_inform,СБ-000512', '', 'sb-inform', []],
     ['inventories of one prefix', 'sb_invent,1,ИНВ-000341;ИНВ-000342,Соколова Ирина', 'VBS', 'sb-invent', ['ИНВ-000341', 'ИНВ-000342']],
     ['inventory under another prefix', 'sb_invent,0,ИНВ-000118,Соколова Ирина', 'VBS', 'sb-invent', []],
   ])('%s removes exactly what it names', async (_, data, org, route, removed) => {
@@ -316,11 +377,14 @@ describe('control interface', () => {
     expect(onlyHome).toHaveLength(1);
   });
 
-  it('resets the documents and the records', async () => {
+  it('resets the documents, the layouts and the records', async () => {
+    const before = keys('podtv');
     await decide(s.base, 'podtv,1,1187,БЦ-000015@11.06.2021', 'VBS');
-    expect(keys('podtv')).toEqual(['БЦ-000016']);
+    await control(s.base, 'variant', { ordersDds: 'plain' });
+    expect(keys('podtv')).toEqual(before.filter((k) => k !== 'БЦ-000015'));
     expect((await control(s.base, 'reset', {})).status).toBe(200);
-    expect(keys('podtv')).toEqual(['БЦ-000015', 'БЦ-000016']);
+    expect(keys('podtv')).toEqual(before);
+    expect(keys('orders-dds')).toContain('КДС-000057');
     expect(await (await control(s.base, 'requests')).json()).toEqual([]);
   });
 
@@ -334,9 +398,9 @@ describe('control interface', () => {
     const failed = await decide(s.base, 'podtv,1,1187,БЦ-000015@11.06.2021', 'VBS');
     expect(failed.status).toBe(status);
     expect(await failed.text()).toMatch(body);
-    expect(keys('podtv')).toHaveLength(2);
+    expect(keys('podtv')).toContain('БЦ-000015');
     expect((await decide(s.base, 'podtv,1,1187,БЦ-000015@11.06.2021', 'VBS')).status).toBe(200);
-    expect(keys('podtv')).toHaveLength(1);
+    expect(keys('podtv')).not.toContain('БЦ-000015');
   });
 
   it('fails the next request of any operation when none is named', async () => {
@@ -350,7 +414,7 @@ describe('control interface', () => {
     const started = Date.now();
     const pending = decide(s.base, 'podtv,1,1187,БЦ-000015@11.06.2021', 'VBS');
     await new Promise((r) => setTimeout(r, 100));
-    expect(keys('podtv')).toEqual(['БЦ-000016']);
+    expect(keys('podtv')).not.toContain('БЦ-000015');
     expect((await pending).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
@@ -370,6 +434,12 @@ describe('control interface', () => {
     ['fault', {}],
     ['fault', { status: 500, extra: 1 }],
     ['update', { mode: 'later' }],
+    ['documents', { set: 'some' }],
+    ['documents', {}],
+    ['variant', { ordersDds: 'flat' }],
+    ['variant', { ordersP: 'plain' }],
+    ['variant', { orders_dds: 'plain' }],
+    ['variant', {}],
   ])('refuses a wrong %s order %j', async (route, body) => {
     expect((await control(s.base, route, body)).status).toBe(400);
   });

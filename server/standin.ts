@@ -1,12 +1,15 @@
 /**
- * The stand-in application server: the app's four requests under /Velbor/php/, the built app at
- * /, and, for the tests and the demo only, a control interface under /__control/.
+ * The stand-in application server: the app's four requests under /Velbor/php/, the security
+ * notices' photos under /Velbor/upload/, the built app at /, and, for the tests and the demo
+ * only, a control interface under /__control/.
  */
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 
 import { API_PREFIX, Answer, ApiState, Operation, OPERATIONS, answerApi, isOperation, json } from './api';
 import { DocumentStore, KindFixture } from './documents';
 import { UpdateNotice } from './home';
+import { KINDS, KindRoute } from './kinds';
+import { PHOTOS, UPLOAD_PREFIX } from './photos';
 import { FormError, Pair, bareOperation, parseForm, parseQuery } from './protocol';
 import { Settings } from './settings';
 import { serveStatic } from './static-files';
@@ -143,6 +146,7 @@ export function createStandin(settings: Settings, fixtures: readonly KindFixture
     let work: Promise<void>;
     if (pathname === '/__control' || pathname.startsWith('/__control/')) work = handleControl(req, res, pathname, rawQuery);
     else if (pathname.startsWith(API_PREFIX)) work = handleApi(req, res, pathname, rawQuery);
+    else if (pathname.startsWith(UPLOAD_PREFIX)) work = Promise.resolve(servePhoto(req, res, pathname.slice(UPLOAD_PREFIX.length)));
     else work = serveStatic(req, res, settings.appDir, pathname);
     work.catch((error: unknown) => {
       const status = error instanceof BodyTooLarge ? 413 : 500;
@@ -185,6 +189,20 @@ export function createStandin(settings: Settings, fixtures: readonly KindFixture
       case '/refuse-login':
         state.refuseNextLogin = true;
         return json(200, { ok: true });
+      case '/documents': {
+        // "none": every kind emptied, as when nothing waits for the user; "fixtures": all back.
+        const set = input['set'];
+        if (set !== 'none' && set !== 'fixtures') return json(400, { error: 'set: none or fixtures' });
+        if (set === 'none') state.store.clear();
+        else state.store.refill();
+        return json(200, { ok: true });
+      }
+      case '/variant': {
+        const choice = readVariants(input, state.store);
+        if (typeof choice === 'string') return json(400, { error: choice });
+        for (const [route, layout] of choice) state.store.useLayout(route, layout);
+        return json(200, { ok: true });
+      }
       case '/update': {
         const mode = input['mode'];
         if (mode !== 'none' && mode !== 'soft' && mode !== 'forced') return json(400, { error: 'mode: none, soft or forced' });
@@ -197,6 +215,35 @@ export function createStandin(settings: Settings, fixtures: readonly KindFixture
   }
 
   return { server, state };
+}
+
+/** A kind's name in a control order: its route in lower camel case ("ordersDds" for orders-dds). */
+const controlName = (route: KindRoute): string => route.replace(/-(.)/g, (_, c: string) => c.toUpperCase());
+
+/** `{ordersDds: "plain"}`: the layout to show each named kind in. */
+function readVariants(input: Record<string, unknown>, store: DocumentStore): [KindRoute, string][] | string {
+  const choice: [KindRoute, string][] = [];
+  for (const [name, layout] of Object.entries(input)) {
+    const kind = KINDS.find((k) => controlName(k.route) === name);
+    const names = kind ? store.layouts(kind.route) : [];
+    if (!kind || names.length < 2) return `${name}: no kind with layouts to choose from`;
+    if (typeof layout !== 'string' || !names.includes(layout)) return `${name}: one of ${names.join(', ')}`;
+    choice.push([kind.route, layout]);
+  }
+  return choice.length > 0 ? choice : 'name a kind and its layout, e.g. {"ordersDds": "plain"}';
+}
+
+function servePhoto(req: IncomingMessage, res: ServerResponse, name: string): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, { status: 405, body: 'Method Not Allowed' }, 'text/plain; charset=utf-8');
+  let photo: Buffer | undefined;
+  try {
+    photo = PHOTOS.get(decodeURIComponent(name));
+  } catch {
+    photo = undefined;
+  }
+  if (!photo) return send(res, { status: 404, body: 'Not Found' }, 'text/plain; charset=utf-8');
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': photo.length, 'Cache-Control': 'no-cache' });
+  res.end(req.method === 'HEAD' ? undefined : photo);
 }
 
 function readFault(input: Record<string, unknown>): Fault | string {

@@ -90,9 +90,12 @@ export abstract class ListPage implements ListScreen, OnDestroy {
 export abstract class FilterableListPage extends ListPage {
   arr_status: StatusItem[] = [];
   isFilter = false;
+  /** Whether this list is narrowed by status; a subclass may turn it off. */
+  readonly filterable: boolean = true;
 
   protected override start(): void {
     super.start();
+    if (!this.filterable) return;
     this.readStatuses();
     this.listen('filter', () => {
       this.readStatuses();

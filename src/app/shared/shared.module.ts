@@ -1,13 +1,29 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
+import { IonicModule } from '@ionic/angular';
+
+import { DecisionBarComponent } from './decision-bar.component';
+import { DocInfoComponent } from './doc-info.component';
+import { DocLinesComponent } from './doc-lines.component';
+import { DocListComponent } from './doc-list.component';
 import { DocRowDirective, DocTreeComponent } from './doc-tree.component';
 import { ListHeaderComponent } from './list-header.component';
 
+const PIECES = [
+  DocTreeComponent,
+  DocRowDirective,
+  ListHeaderComponent,
+  DocLinesComponent,
+  DecisionBarComponent,
+  DocListComponent,
+  DocInfoComponent,
+];
+
 /** The building blocks every document screen is made of. */
 @NgModule({
-  imports: [CommonModule],
-  declarations: [DocTreeComponent, DocRowDirective, ListHeaderComponent],
-  exports: [DocTreeComponent, DocRowDirective, ListHeaderComponent],
+  imports: [CommonModule, IonicModule],
+  declarations: PIECES,
+  exports: PIECES,
 })
 export class SharedModule {}

@@ -349,4 +349,17 @@ export interface SbInformRecord extends DocRecord {
 export interface SbInventRecord extends DocRecord {
   invent_id: NumText;
   prefix: string;
+  /** 1 (or "1"): an inventory by quantity; anything else: an ordinary one. */
+  no_scan?: NumText | null;
+  data_vin?: SbInventLine[];
+}
+
+/** One line of a car inventory. */
+export interface SbInventLine {
+  /** The car, or in an inventory by quantity the kind of car. */
+  auto?: string;
+  /** Inventory by quantity: how many cars of the line. */
+  count?: NumText;
+  /** Ordinary inventory: 0 (or "0") when the car was not found. */
+  scanned?: NumText;
 }

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { DocLine, FieldLine, HeadingLine, ImageLine, TextLine, lineKind, shown } from './doc-lines';
+import { DocLine, FieldLine, HeadingLine, ImageLine, TableLine, TextLine, lineKind, shown } from './doc-lines';
 
 /** Draws document lines; server texts go in as text, with their line breaks. */
 @Component({
@@ -27,5 +27,12 @@ export class DocLinesComponent {
   }
   asImage(line: DocLine): ImageLine {
     return line as ImageLine;
+  }
+  asTable(line: DocLine): TableLine {
+    return line as TableLine;
+  }
+  /** The lines of a table cell that holds lines rather than a text. */
+  cellLines(cell: unknown): DocLine[] | null {
+    return Array.isArray(cell) ? (cell as DocLine[]) : null;
   }
 }

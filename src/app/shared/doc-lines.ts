@@ -27,13 +27,20 @@ export interface ImageLine {
   image: string;
 }
 
-export type DocLine = FieldLine | HeadingLine | TextLine | ImageLine;
+/** A small table, one text per cell, on a line of its own; a cell that is a list of lines shows those lines. */
+export interface TableLine {
+  rows: unknown[][];
+}
+
+export type DocLine = FieldLine | HeadingLine | TextLine | ImageLine | TableLine;
 
 /** A block of lines of an info screen; blocks are set apart by an empty line. */
 export interface InfoBlock {
   lines: DocLine[];
   /** A fold section: headed by its title, its lines shown only while unfolded. */
-  fold?: { key: string; title: string };
+  fold?: { key: string; title: string; headingClass?: string };
+  /** The block follows the one before it with no empty line between them. */
+  joined?: boolean;
 }
 
 export function field(label: string, value: unknown, valueClass?: string): FieldLine {
@@ -50,16 +57,20 @@ export function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The heading of a fold section: its title and "(раскрыть):" while folded, "(свернуть):" while open. */
+/**
+ * The heading of a fold section: its title, a non-breaking space and "(раскрыть):" while folded,
+ * "(свернуть):" while open.
+ */
 export function foldTitle(title: string, open: boolean): string {
-  return `${title} ${open ? '(свернуть):' : '(раскрыть):'}`;
+  return `${title}\u00a0${open ? '(свернуть):' : '(раскрыть):'}`;
 }
 
-export type LineKind = 'field' | 'heading' | 'text' | 'image';
+export type LineKind = 'field' | 'heading' | 'text' | 'image' | 'table';
 
 export function lineKind(line: DocLine): LineKind {
   if ('heading' in line) return 'heading';
   if ('image' in line) return 'image';
+  if ('rows' in line) return 'table';
   if ('text' in line) return 'text';
   return 'field';
 }

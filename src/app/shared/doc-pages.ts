@@ -23,6 +23,8 @@ export abstract class DocListPage extends FilterableListPage implements OnInit {
   readonly groupSumma: boolean = false;
   /** One "Ознакомлен(а)" instead of "Утвердить" and "Отклонить". */
   readonly ack: boolean = false;
+  /** Only the payment signatures are narrowed by status. */
+  override readonly filterable: boolean = false;
 
   /** The lines of a document row. */
   abstract rowLines(node: TreeNode): DocLine[];

@@ -97,9 +97,9 @@ describe('document screens', () => {
     localStorage.setItem('cur_data_info', JSON.stringify({ doc_nomer: 'ПЦ-1', doc_date: '01.06.2021' }));
     const { page, el, click } = render(SampleInfoPage);
     const lines = () => [...el.querySelectorAll('.docDetails-list-info .docDetails-field')].map((l) => l.textContent?.trim());
-    expect(lines()).toEqual(['Номер, дата:\u00a0ПЦ-1\u00a0от\u00a001.06.2021', 'Автомобиль:', '', 'Автомобили (раскрыть):']);
+    expect(lines()).toEqual(['Номер, дата:\u00a0ПЦ-1\u00a0от\u00a001.06.2021', 'Автомобиль:', '', 'Автомобили\u00a0(раскрыть):']);
     click('[data-test=fold]');
-    expect(lines().slice(3)).toEqual(['Автомобили (свернуть):', 'строка 1\nстрока 2']);
+    expect(lines().slice(3)).toEqual(['Автомобили\u00a0(свернуть):', 'строка 1\nстрока 2']);
     click('[data-test=fold]');
     expect(lines()).toHaveLength(4);
     click('[data-test=reject]');

@@ -1,8 +1,44 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 
+import { BadCallRecord } from '../../core/models';
+import { InfoBlock } from '../../shared/doc-lines';
+import { CallInfoPage, callFields } from '../nesoed/call-pages';
+
+/** The key of the transcription's fold section. */
+export const TRANS = 'trans';
+
+/** The lines of a poorly handled call: its fields, then its transcription folded right below them. */
+export function badCallBlocks(r: BadCallRecord): InfoBlock[] {
+  return [
+    { lines: callFields(r) },
+    {
+      joined: true,
+      fold: { key: TRANS, title: 'Транскрипция звонка' },
+      lines: [{ text: r['transcript'], textClass: 'call-transcript' }],
+    },
+  ];
+}
+
+/** One poorly handled call. */
 @Component({
   selector: 'app-bad-call-info',
   templateUrl: './bad-call-info.page.html',
+  styleUrls: ['./bad-call-info.page.scss'],
   standalone: false,
+  // The transcription is drawn by the shared line component, so its rule cannot be scoped here.
+  encapsulation: ViewEncapsulation.None,
 })
-export class BadCallInfoPage {}
+export class BadCallInfoPage extends CallInfoPage<BadCallRecord> {
+  protected readonly listRoute = 'bad-call';
+  protected readonly word = 'bad_call';
+  readonly title = 'Некачественно отработанный звонок';
+
+  /** The transcription is unfolded. */
+  get is_trans(): boolean {
+    return !!this.open[TRANS];
+  }
+
+  blocks(): InfoBlock[] {
+    return badCallBlocks(this.data);
+  }
+}

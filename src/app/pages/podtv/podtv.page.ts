@@ -12,7 +12,6 @@ import { DocListPage } from '../../shared/doc-pages';
 })
 export class PodtvPage extends DocListPage {
   protected readonly route = 'podtv';
-  override readonly filterable = false;
   readonly title = 'Подтверждения базовой цены автомобиля';
   readonly leaf = 2;
   override readonly groupSumma = true;

@@ -1,8 +1,50 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
+import { Flag, TreeNode } from '../../core/models';
+import { PromptService } from '../../services/prompt.service';
+import { DocLine, field } from '../../shared/doc-lines';
+import { DocListPage } from '../../shared/doc-pages';
+import { COMMENT_PROMPT } from './comment-prompt';
+
+/** Requests to close CRM tasks. */
 @Component({
   selector: 'app-task-crm',
   templateUrl: './task-crm.page.html',
   standalone: false,
 })
-export class TaskCrmPage {}
+export class TaskCrmPage extends DocListPage implements OnInit {
+  protected readonly route = 'task-crm';
+  readonly title = 'Закрытие задач CRM';
+  override readonly titleClass = 'main-container-header-text-10';
+  readonly leaf = 3;
+
+  private readonly prompt = inject(PromptService);
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    // A rejection sends only the comment typed for it.
+    this.store.set('task_comment', '');
+  }
+
+  rowLines(node: TreeNode): DocLine[] {
+    return [field('Сотрудник:', node['sotr']), field('Контрагент:', node['kontr']), field('Дата запроса:', node['true_date'])];
+  }
+
+  open(node: TreeNode): void {
+    this.task_info(node.org, node['task_nom']);
+  }
+
+  task_info(org: unknown, task_nom: unknown): void {
+    this.openDoc(org, 'task_nom', task_nom);
+  }
+
+  decide(flag: Flag): void {
+    if (flag === 1) this.functions.utv_doc(this.data, 1, 'task-crm', 'task_crm');
+    else this.utv0();
+  }
+
+  /** "Отклонить": asks for the comment; its "ОК" rejects the ticked tasks of this list. */
+  utv0(): void {
+    this.prompt.showPrompt(COMMENT_PROMPT, undefined, this.data);
+  }
+}

@@ -1,0 +1,40 @@
+import { PodpisiRecord } from '../../core/models';
+import { FieldLine, InfoBlock } from '../../shared/doc-lines';
+import { renderDocScreen } from '../rasproved/doc-screen.testing';
+import { PodpisiInfoPageModule } from './podpisi-info.module';
+import { PodpisiInfoPage, podpisiBlocks } from './podpisi-info.page';
+
+const record = (fields: Partial<PodpisiRecord>): PodpisiRecord => ({ org: 'N', type: 'ОЗЧ', doc_nomer: 'ПП-000784', doc_date: '17.06.2021', ...fields });
+const labels = (blocks: InfoBlock[]) => blocks.map((b) => b.lines.map((l) => (l as FieldLine).label));
+
+const HEAD = ['Организация:', 'Тип документа:', 'Номер, дата:', 'Контрагент:'];
+const SUMS = ['Сумма документа:', 'Текущая задолженность:'];
+const END = ['Комментарий:', 'Инициатор:'];
+
+describe('payment signature info', () => {
+  it.each([
+    ['Сервис', [HEAD, ['Вид ремонта:', 'Подвид ремонта:'], SUMS, END]],
+    ['ОПА', [HEAD, ['Автомобиль:'], SUMS, END]],
+    ['ОЗЧ', [[...HEAD, ...SUMS], END]],
+    ['сервис', [[...HEAD, ...SUMS], END]],
+    [undefined, [[...HEAD, ...SUMS], END]],
+  ])('department %j shows its own lines between gaps, or none', (type, expected) => {
+    expect(labels(podpisiBlocks(record({ type: type as string })))).toEqual(expected);
+  });
+
+  it('shows the number with its date and the debt in blue', () => {
+    const lines = podpisiBlocks(record({ dolg: '0.00' })).flatMap((b) => b.lines) as FieldLine[];
+    expect(lines.find((l) => l.label === 'Номер, дата:')?.value).toBe('ПП-000784\u00a0от\u00a017.06.2021');
+    expect(lines.find((l) => l.label === 'Текущая задолженность:')).toEqual({ label: 'Текущая задолженность:', value: '0.00', valueClass: 'app-blue' });
+  });
+
+  it.each([
+    ['approve', 1],
+    ['reject', 0],
+  ])('%s decides the stored signature through "podpis1" with flag %i', (button, flag) => {
+    const bench = renderDocScreen(PodpisiInfoPageModule, PodpisiInfoPage, { cur_data_info: record({}) });
+    const podpis1 = bench.spy('podpis1');
+    bench.click(button);
+    expect(podpis1).toHaveBeenCalledExactlyOnceWith(flag);
+  });
+});

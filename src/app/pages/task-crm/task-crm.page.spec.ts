@@ -1,0 +1,51 @@
+import { Type } from '@angular/core';
+
+import { TreeNode } from '../../core/models';
+import { TaskCrmInfoPageModule } from '../task-crm-info/task-crm-info.module';
+import { TaskCrmInfoPage } from '../task-crm-info/task-crm-info.page';
+import { renderScreen } from '../similar/screen-test-bed';
+import { TaskCrmPageModule } from './task-crm.module';
+import { TaskCrmPage } from './task-crm.page';
+
+const tree: TreeNode[] = [
+  { type: 1, name: 'Велбор-Север', org: 'N' },
+  { type: 2, parent: 'Велбор-Север', org: 'N', name: 'Сервис' },
+  { type: 3, parent: 'Сервис', org: 'N', number: 'CRM-2', task_nom: 'CRM-2', sotr: 'Ершов К. И.', data: { org: 'N', task_nom: 'CRM-2' } },
+];
+
+describe('CRM task closing decisions', () => {
+  it('the list approves its ticked tasks, and rejects them through the comment prompt with its node list', () => {
+    const { page, tap, utv_doc, prompt } = renderScreen(TaskCrmPageModule, TaskCrmPage, { cur_data: tree });
+    tap('[data-test=approve]');
+    expect(utv_doc).toHaveBeenCalledExactlyOnceWith(page.data, 1, 'task-crm', 'task_crm');
+    tap('[data-test=reject]');
+    expect(prompt.showPrompt).toHaveBeenCalledExactlyOnceWith('Введите комментарий', undefined, page.data);
+    expect(utv_doc).toHaveBeenCalledTimes(1);
+  });
+
+  it('the info screen approves the opened task, and rejects it through the comment prompt without a list', () => {
+    const { tap, utv_doc1, prompt } = renderScreen(TaskCrmInfoPageModule, TaskCrmInfoPage, { cur_data_info: tree[2].data });
+    tap('[data-test=approve]');
+    expect(utv_doc1).toHaveBeenCalledExactlyOnceWith(1, 'task-crm', 'task_crm');
+    tap('[data-test=reject]');
+    expect(prompt.showPrompt.mock.calls).toEqual([['Введите комментарий']]);
+    expect(utv_doc1).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Type<unknown>, Type<unknown>]>([
+    ['list', TaskCrmPageModule, TaskCrmPage],
+    ['info screen', TaskCrmInfoPageModule, TaskCrmInfoPage],
+  ])('the %s forgets an earlier comment when it is created', (_name, module, screen) => {
+    renderScreen(module, screen, { task_comment: 'старый комментарий', cur_data: tree, cur_data_info: tree[2].data });
+    expect(localStorage.getItem('task_comment')).toBe('');
+  });
+
+  it('a task row ticks itself and opens its task by its number', () => {
+    const { el, tap, navigations } = renderScreen(TaskCrmPageModule, TaskCrmPage, { cur_data: tree });
+    tap('[data-test=doc-check]');
+    expect(el.querySelector('[data-test=doc-check] .app-checkbox')?.classList).toContain('checked');
+    tap('[data-test=doc-open]');
+    expect(JSON.parse(localStorage.getItem('cur_data_info')!)).toEqual({ org: 'N', task_nom: 'CRM-2' });
+    expect(navigations).toEqual(['/task-crm-info']);
+  });
+});

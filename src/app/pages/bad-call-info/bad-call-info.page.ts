@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 
 import { BadCallRecord } from '../../core/models';
 import { InfoBlock } from '../../shared/doc-lines';
@@ -14,7 +14,7 @@ export function badCallBlocks(r: BadCallRecord): InfoBlock[] {
     {
       joined: true,
       fold: { key: TRANS, title: 'Транскрипция звонка' },
-      lines: [{ text: r['transcript'], textClass: 'call-transcript' }],
+      lines: [{ text: r['transcript'], textClass: 'server-text-pre' }],
     },
   ];
 }
@@ -23,10 +23,7 @@ export function badCallBlocks(r: BadCallRecord): InfoBlock[] {
 @Component({
   selector: 'app-bad-call-info',
   templateUrl: './bad-call-info.page.html',
-  styleUrls: ['./bad-call-info.page.scss'],
   standalone: false,
-  // The transcription is drawn by the shared line component, so its rule cannot be scoped here.
-  encapsulation: ViewEncapsulation.None,
 })
 export class BadCallInfoPage extends CallInfoPage<BadCallRecord> {
   protected readonly listRoute = 'bad-call';

@@ -1,13 +1,13 @@
 import { Type } from '@angular/core';
 
 import { TreeNode } from '../../core/models';
+import { screenBench } from '../../testing/screen-bench';
 import { BadCallInfoPageModule } from '../bad-call-info/bad-call-info.module';
 import { BadCallInfoPage, badCallBlocks } from '../bad-call-info/bad-call-info.page';
 import { BadCallPageModule } from '../bad-call/bad-call.module';
 import { BadCallPage } from '../bad-call/bad-call.page';
 import { NesoedInfoPageModule } from '../nesoed-info/nesoed-info.module';
 import { NesoedInfoPage, nesoedBlocks } from '../nesoed-info/nesoed-info.page';
-import { renderScreen } from '../similar/screen-test-bed';
 import { FieldLine } from '../../shared/doc-lines';
 import { CallListPage, NOT_CLOSED } from './call-pages';
 import { NesoedPageModule } from './nesoed.module';
@@ -41,17 +41,19 @@ describe.each(kinds)('calls of $route', ({ route, word, list, info, blocks }) =>
   });
 
   it('the list acknowledges its ticked calls and opens a call by its id', () => {
-    const { page, tap, utv_doc, navigations } = renderScreen(list[0], list[1], { cur_data: tree });
-    tap('[data-test=acknowledge]');
+    const { page, click, navigations, spy } = screenBench(list[0], list[1], { cur_data: tree });
+    const utv_doc = spy('utv_doc');
+    click('[data-test=acknowledge]');
     expect(utv_doc).toHaveBeenCalledExactlyOnceWith(page.data, 1, route, word);
-    tap('[data-test=doc-open]', 0);
+    click('[data-test=doc-open]', 0);
     expect(JSON.parse(localStorage.getItem('cur_data_info')!)).toEqual({ org: 'N', id_call: '51234' });
     expect(navigations).toEqual([`/${route}-info`]);
   });
 
   it('the info screen acknowledges the opened call', () => {
-    const { tap, utv_doc1 } = renderScreen(info[0], info[1], { cur_data_info: tree[2].data });
-    tap('[data-test=acknowledge]');
+    const { click, spy } = screenBench(info[0], info[1], { cur_data_info: tree[2].data });
+    const utv_doc1 = spy('utv_doc1');
+    click('[data-test=acknowledge]');
     expect(utv_doc1).toHaveBeenCalledExactlyOnceWith(1, route, word);
   });
 });

@@ -1,6 +1,6 @@
 import { PodmenRecord } from '../../core/models';
 import { FieldLine, InfoBlock } from '../../shared/doc-lines';
-import { renderDocScreen } from '../rasproved/doc-screen.testing';
+import { screenBench } from '../../testing/screen-bench';
 import { PodmenInfoPageModule } from './podmen-info.module';
 import { PodmenInfoPage, podmenBlocks } from './podmen-info.page';
 
@@ -34,9 +34,9 @@ describe('courtesy-car issue info', () => {
     ['approve', 1],
     ['reject', 0],
   ])('%s decides the stored issue with flag %i as "podmenn", reopening "podmen"', (button, flag) => {
-    const bench = renderDocScreen(PodmenInfoPageModule, PodmenInfoPage, { cur_data_info: record({}) });
+    const bench = screenBench(PodmenInfoPageModule, PodmenInfoPage, { cur_data_info: record({}) });
     const utv_doc1 = bench.spy('utv_doc1');
-    bench.click(button);
+    bench.click(`[data-test=${button}]`);
     expect(utv_doc1).toHaveBeenCalledExactlyOnceWith(flag, 'podmen', 'podmenn');
   });
 });

@@ -1,6 +1,6 @@
 import { PodpisiRecord } from '../../core/models';
 import { FieldLine, InfoBlock } from '../../shared/doc-lines';
-import { renderDocScreen } from '../rasproved/doc-screen.testing';
+import { screenBench } from '../../testing/screen-bench';
 import { PodpisiInfoPageModule } from './podpisi-info.module';
 import { PodpisiInfoPage, podpisiBlocks } from './podpisi-info.page';
 
@@ -32,9 +32,9 @@ describe('payment signature info', () => {
     ['approve', 1],
     ['reject', 0],
   ])('%s decides the stored signature through "podpis1" with flag %i', (button, flag) => {
-    const bench = renderDocScreen(PodpisiInfoPageModule, PodpisiInfoPage, { cur_data_info: record({}) });
+    const bench = screenBench(PodpisiInfoPageModule, PodpisiInfoPage, { cur_data_info: record({}) });
     const podpis1 = bench.spy('podpis1');
-    bench.click(button);
+    bench.click(`[data-test=${button}]`);
     expect(podpis1).toHaveBeenCalledExactlyOnceWith(flag);
   });
 });

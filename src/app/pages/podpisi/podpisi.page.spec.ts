@@ -1,6 +1,6 @@
 import { StatusItem, TreeNode } from '../../core/models';
 import { FieldLine } from '../../shared/doc-lines';
-import { renderDocScreen } from '../rasproved/doc-screen.testing';
+import { screenBench } from '../../testing/screen-bench';
 import { PodpisiPageModule } from './podpisi.module';
 import { PodpisiPage, podpisiRowLines } from './podpisi.page';
 
@@ -40,7 +40,7 @@ describe('payment signature list', () => {
   });
 
   it('narrows the rows to the ticked statuses on topic "filter" and shows them all again on "Убрать фильтры"', () => {
-    const bench = renderDocScreen(PodpisiPageModule, PodpisiPage, { cur_data: tree(), arr_status: statuses([]), cur_page: 'podpisi' });
+    const bench = screenBench(PodpisiPageModule, PodpisiPage, { cur_data: tree(), arr_status: statuses([]), cur_page: 'podpisi' });
     const rows = () => bench.texts('[data-test=doc-row] [data-test=line]:nth-child(2), [data-test=group-row] .app-bold');
     expect(rows()).toEqual(['Север', 'Контрагент:\u00a0Контрагент ПП-1', 'Контрагент:\u00a0Контрагент ПП-2', 'Юг', 'Контрагент:\u00a0Контрагент ПП-3']);
     expect(bench.el.querySelector('[data-test=clear-filter]')).toBeNull();
@@ -50,16 +50,16 @@ describe('payment signature list', () => {
     bench.redraw();
     expect(rows()).toEqual(['Север', 'Контрагент:\u00a0Контрагент ПП-1']);
 
-    bench.click('clear-filter');
+    bench.click('[data-test=clear-filter]');
     expect(rows()).toHaveLength(5);
     expect(bench.el.querySelector('[data-test=clear-filter]')).toBeNull();
     expect(JSON.parse(localStorage.getItem('arr_status')!).map((s: StatusItem) => s.isChecked)).toEqual([false, false]);
   });
 
   it('opens the status filter screen for itself from the header icon', () => {
-    const bench = renderDocScreen(PodpisiPageModule, PodpisiPage, { cur_data: tree() });
+    const bench = screenBench(PodpisiPageModule, PodpisiPage, { cur_data: tree() });
     const filter = bench.spy('filter');
-    bench.click('filter');
+    bench.click('[data-test=filter]');
     expect(filter).toHaveBeenCalledExactlyOnceWith('podpisi', bench.page);
   });
 
@@ -67,9 +67,9 @@ describe('payment signature list', () => {
     ['approve', 1],
     ['reject', 0],
   ])('%s hands the list to "podpis" with flag %i', (button, flag) => {
-    const bench = renderDocScreen(PodpisiPageModule, PodpisiPage, { cur_data: tree() });
+    const bench = screenBench(PodpisiPageModule, PodpisiPage, { cur_data: tree() });
     const podpis = bench.spy('podpis');
-    bench.click(button);
+    bench.click(`[data-test=${button}]`);
     expect(podpis).toHaveBeenCalledExactlyOnceWith(bench.page.data, flag);
     expect(podpis.mock.calls[0][0]).toBe(bench.page.data);
   });

@@ -1,6 +1,6 @@
 import { RasprovedRecord } from '../../core/models';
 import { DocLine, FieldLine, InfoBlock, TableLine } from '../../shared/doc-lines';
-import { renderDocScreen } from '../rasproved/doc-screen.testing';
+import { screenBench } from '../../testing/screen-bench';
 import { RasprovedInfoPageModule } from './rasproved-info.module';
 import { RasprovedInfoPage, rasprovedBlocks, rasprovedMarks } from './rasproved-info.page';
 
@@ -84,7 +84,7 @@ describe('un-posting request info', () => {
   });
 
   it('works out the marks when created and draws the history as a table of steps', () => {
-    const bench = renderDocScreen(RasprovedInfoPageModule, RasprovedInfoPage, {
+    const bench = screenBench(RasprovedInfoPageModule, RasprovedInfoPage, {
       cur_data_info: record({ chek: 'Да, 09.06.2021', dolg: 'Документ оплачен', history: [{ ord: '1', date: '17.06.2021', sotr: 'Зайцев Р. Е.', comment: 'Прошу' }] }),
     });
     expect([bench.page.red_chek, bench.page.red_dolg]).toEqual([1, 1]);
@@ -103,9 +103,9 @@ describe('un-posting request info', () => {
     ['approve', 1],
     ['reject', 0],
   ])('%s decides the stored request with flag %i as "rasproved", reopening "rasproved"', (button, flag) => {
-    const bench = renderDocScreen(RasprovedInfoPageModule, RasprovedInfoPage, { cur_data_info: record({}) });
+    const bench = screenBench(RasprovedInfoPageModule, RasprovedInfoPage, { cur_data_info: record({}) });
     const utv_doc1 = bench.spy('utv_doc1');
-    bench.click(button);
+    bench.click(`[data-test=${button}]`);
     expect(utv_doc1).toHaveBeenCalledExactlyOnceWith(flag, 'rasproved', 'rasproved');
   });
 });

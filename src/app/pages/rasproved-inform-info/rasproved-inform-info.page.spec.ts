@@ -1,10 +1,10 @@
-import { renderDocScreen } from '../rasproved/doc-screen.testing';
+import { screenBench } from '../../testing/screen-bench';
 import { RasprovedInformInfoPageModule } from './rasproved-inform-info.module';
 import { RasprovedInformInfoPage } from './rasproved-inform-info.page';
 
 describe('re-posting notice info', () => {
   it('shows the document and the request before it, and acknowledges the stored notice', () => {
-    const bench = renderDocScreen(RasprovedInformInfoPageModule, RasprovedInformInfoPage, {
+    const bench = screenBench(RasprovedInformInfoPageModule, RasprovedInformInfoPage, {
       cur_data_info: { org: 'N', org_full: 'ООО «Север»', type_doc: 'Заказ-наряд', nomer_doc: 'ЗН-1', date_doc: '28.05.2021', date: '11.06.2021', prichina: 'Ошибка' },
     });
     expect(bench.texts('.docDetails-list-info .docDetails-field')).toEqual([
@@ -20,9 +20,9 @@ describe('re-posting notice info', () => {
       'Причина:\u00a0Ошибка',
       'Комментарий инициатора:',
     ]);
-    expect(bench.buttons()).toEqual(['Ознакомлен(а)']);
+    expect(bench.texts('.main-bottom button')).toEqual(['Ознакомлен(а)']);
     const utv_doc1 = bench.spy('utv_doc1');
-    bench.click('acknowledge');
+    bench.click('[data-test=acknowledge]');
     expect(utv_doc1).toHaveBeenCalledExactlyOnceWith(1, 'rasproved-inform', 'rasproved_inform');
   });
 });

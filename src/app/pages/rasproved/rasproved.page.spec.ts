@@ -1,5 +1,5 @@
 import { FieldLine } from '../../shared/doc-lines';
-import { renderDocScreen } from './doc-screen.testing';
+import { screenBench } from '../../testing/screen-bench';
 import { RasprovedPageModule } from './rasproved.module';
 import { RasprovedPage, rasprovedRowLines } from './rasproved.page';
 
@@ -19,9 +19,9 @@ describe('un-posting request list', () => {
     ['approve', 1],
     ['reject', 0],
   ])('%s sends the ticked requests as "rasproved" with flag %i, reopening "rasproved"', (button, flag) => {
-    const bench = renderDocScreen(RasprovedPageModule, RasprovedPage, { cur_data: [{ type: 1, name: 'Север', org: 'N' }] });
+    const bench = screenBench(RasprovedPageModule, RasprovedPage, { cur_data: [{ type: 1, name: 'Север', org: 'N' }] });
     const utv_doc = bench.spy('utv_doc');
-    bench.click(button);
+    bench.click(`[data-test=${button}]`);
     expect(utv_doc).toHaveBeenCalledExactlyOnceWith(bench.page.data, flag, 'rasproved', 'rasproved');
     expect(utv_doc.mock.calls[0][0]).toBe(bench.page.data);
   });

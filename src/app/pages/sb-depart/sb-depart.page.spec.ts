@@ -1,8 +1,8 @@
+import { screenBench } from '../../testing/screen-bench';
 import { SbDepartInfoPageModule } from '../sb-depart-info/sb-depart-info.module';
 import { SbDepartInfoPage } from '../sb-depart-info/sb-depart-info.page';
 import { SbDepartPageModule } from './sb-depart.module';
 import { SbDepartPage } from './sb-depart.page';
-import { createSbScreen } from './sb-testing';
 
 const record = { id: '4711', number: 'ВЫ-000231', org: 'ООО «Север»', ohr: 'Гусев В. А.', priznak: 'Тест-драйв', brand: 'Kia', model: 'Sportage', gos_nomer: 'А 777 КС 29', true_date: '18.06.2021 11:35' };
 
@@ -14,7 +14,7 @@ const tree = [
 
 describe('car departures list', () => {
   it('shows the car on one line and opens the departure by its number', () => {
-    const b = createSbScreen(SbDepartPageModule, SbDepartPage, { cur_data: tree });
+    const b = screenBench(SbDepartPageModule, SbDepartPage, { cur_data: tree });
     expect(b.texts('[data-test=doc-row] [data-test=line]')).toEqual([
       'Авто:\u00a0Kia\u00a0Sportage\u00a0№\u00a0А 777 КС 29',
       'Контрагент:\u00a0Рыбаков И. А.',
@@ -30,7 +30,8 @@ describe('car departures list', () => {
     ['approve', 1],
     ['reject', 0],
   ])('"%s" hands the whole list to sb_depart with flag %i', (button, flag) => {
-    const b = createSbScreen(SbDepartPageModule, SbDepartPage, { cur_data: tree });
+    const b = screenBench(SbDepartPageModule, SbDepartPage, { cur_data: tree });
+    b.spy('sb_depart');
     b.click(`[data-test=${button}]`);
     expect(b.functions.sb_depart).toHaveBeenCalledExactlyOnceWith(b.page.data, flag);
   });
@@ -38,7 +39,7 @@ describe('car departures list', () => {
 
 describe('car departure info', () => {
   it('shows the seven fields in order', () => {
-    const b = createSbScreen(SbDepartInfoPageModule, SbDepartInfoPage, { cur_data_info: record });
+    const b = screenBench(SbDepartInfoPageModule, SbDepartInfoPage, { cur_data_info: record });
     expect(b.texts('.docDetails-list-info [data-test=line]')).toEqual([
       'Организация:\u00a0ООО «Север»',
       'Охранник:\u00a0Гусев В. А.',
@@ -54,13 +55,15 @@ describe('car departure info', () => {
     ['approve', 1],
     ['reject', 0],
   ])('"%s" decides on the record\'s id, not its number, with flag %i', (button, flag) => {
-    const b = createSbScreen(SbDepartInfoPageModule, SbDepartInfoPage, { cur_data_info: record });
+    const b = screenBench(SbDepartInfoPageModule, SbDepartInfoPage, { cur_data_info: record });
+    b.spy('sb_depart1');
     b.click(`[data-test=${button}]`);
     expect(b.functions.sb_depart1).toHaveBeenCalledExactlyOnceWith('4711', flag);
   });
 
   it('sends nothing when the stored record is lost', () => {
-    const b = createSbScreen(SbDepartInfoPageModule, SbDepartInfoPage, { cur_data_info: 'not json' });
+    const b = screenBench(SbDepartInfoPageModule, SbDepartInfoPage, { cur_data_info: 'not json' });
+    b.spy('sb_depart1');
     b.click('[data-test=approve]');
     expect(b.functions.sb_depart1).not.toHaveBeenCalled();
   });

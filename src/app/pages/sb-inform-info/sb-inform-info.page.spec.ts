@@ -1,6 +1,6 @@
 import { SbInformRecord } from '../../core/models';
 import { FieldLine, ImageLine, InfoBlock } from '../../shared/doc-lines';
-import { createSbScreen } from '../sb-depart/sb-testing';
+import { screenBench } from '../../testing/screen-bench';
 import { SbInformInfoPageModule } from './sb-inform-info.module';
 import { SbInformInfoPage } from './sb-inform-info.page';
 import { photoAddress, sbInformBlocks } from './sb-inform-info.page';
@@ -66,19 +66,20 @@ describe('security notice info', () => {
   });
 
   it('loads the photo from the stored prefix and acknowledges the notice by its id', () => {
-    const b = createSbScreen(SbInformInfoPageModule, SbInformInfoPage, {
+    const b = screenBench(SbInformInfoPageModule, SbInformInfoPage, {
       sb_upload_path: 'https://sb.example/upload/',
       cur_data_info: notice(2, 'cam4.jpg'),
     });
     const images = [...b.el.querySelectorAll('[data-test=line-image]')];
     expect(images.map((img) => img.getAttribute('src'))).toEqual(['https://sb.example/upload/cam4.jpg']);
     expect(b.el.querySelector('[data-test=approve]')).toBeNull();
+    b.spy('sb_inform1');
     b.click('[data-test=acknowledge]');
     expect(b.functions.sb_inform1).toHaveBeenCalledExactlyOnceWith('902');
   });
 
   it('a notice without a file forms no address and shows no photo', () => {
-    const b = createSbScreen(SbInformInfoPageModule, SbInformInfoPage, { sb_upload_path: 'https://sb.example/upload/', cur_data_info: notice(2) });
+    const b = screenBench(SbInformInfoPageModule, SbInformInfoPage, { sb_upload_path: 'https://sb.example/upload/', cur_data_info: notice(2) });
     expect(b.page.data.upload_file).toBe('');
     expect(b.el.querySelector('[data-test=line-image]')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { createSbScreen } from '../sb-depart/sb-testing';
+import { screenBench } from '../../testing/screen-bench';
 import { SbInformPageModule } from './sb-inform.module';
 import { SbInformPage } from './sb-inform.page';
 
@@ -10,7 +10,7 @@ const tree = [
 
 describe('security notices list', () => {
   it('shows the notice lines and no group sums, and opens the notice by its number', () => {
-    const b = createSbScreen(SbInformPageModule, SbInformPage, { cur_data: tree });
+    const b = screenBench(SbInformPageModule, SbInformPage, { cur_data: tree });
     expect(b.texts('[data-test=doc-row] [data-test=line]')).toEqual(['Дата регистрации:\u00a018.06.2021 08:15', 'Охранник:\u00a0Гусев В. А.', 'Сотрудник:']);
     expect(b.texts('[data-test=group-row] .app-blue')).toEqual([]);
     b.click('[data-test=doc-open]');
@@ -19,8 +19,9 @@ describe('security notices list', () => {
   });
 
   it('"Ознакомлен(а)" hands the whole list to sb_inform', () => {
-    const b = createSbScreen(SbInformPageModule, SbInformPage, { cur_data: tree });
+    const b = screenBench(SbInformPageModule, SbInformPage, { cur_data: tree });
     expect(b.el.querySelector('[data-test=reject]')).toBeNull();
+    b.spy('sb_inform');
     b.click('[data-test=acknowledge]');
     expect(b.functions.sb_inform).toHaveBeenCalledExactlyOnceWith(b.page.data);
   });

@@ -1,5 +1,5 @@
 import { SbInventRecord } from '../../core/models';
-import { createSbScreen } from '../sb-depart/sb-testing';
+import { screenBench } from '../../testing/screen-bench';
 import { SbInventInfoPageModule } from './sb-invent-info.module';
 import { SbInventInfoPage, splitInvent } from './sb-invent-info.page';
 
@@ -35,7 +35,7 @@ describe('car inventory split', () => {
 
 describe('car inventory info', () => {
   const open = (record: SbInventRecord) => {
-    const b = createSbScreen(SbInventInfoPageModule, SbInventInfoPage, { cur_data_info: record });
+    const b = screenBench(SbInventInfoPageModule, SbInventInfoPage, { cur_data_info: record });
     return { ...b, lines: () => b.texts('.docDetails-list-info > .docDetails-field, .docDetails-list-info app-doc-lines > div') };
   };
 
@@ -82,12 +82,14 @@ describe('car inventory info', () => {
     ['reject', 0],
   ])('"%s" decides on the inventory under its prefix with flag %i', (button, flag) => {
     const b = open(inventory(0, []));
+    b.spy('sb_invent1');
     b.click(`[data-test=${button}]`);
     expect(b.functions.sb_invent1).toHaveBeenCalledExactlyOnceWith('N', 'ИНВ-000341', flag);
   });
 
   it('sends nothing when the stored record is lost', () => {
-    const b = createSbScreen(SbInventInfoPageModule, SbInventInfoPage, {});
+    const b = screenBench(SbInventInfoPageModule, SbInventInfoPage, {});
+    b.spy('sb_invent1');
     b.click('[data-test=approve]');
     expect(b.functions.sb_invent1).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 
 import { looseEq } from '../../core/loose';
 import { Flag, NumText, SbInventLine, SbInventRecord } from '../../core/models';
@@ -42,7 +42,7 @@ export function splitInvent(r: SbInventRecord): InventSplit {
 
 /** Numbered cars, each on its own line as sent. */
 function carLines(list: SbInventLine[]): DocLine[] {
-  return list.map((l, i) => ({ text: `${i + 1}.\u00a0${shown(l?.auto)}`, textClass: 'invent-car' }));
+  return list.map((l, i) => ({ text: `${i + 1}.\u00a0${shown(l?.auto)}`, textClass: 'server-text-pre' }));
 }
 
 /** The table of an inventory by quantity: position, kind of car, count. */
@@ -80,10 +80,7 @@ export function sbInventBlocks(r: SbInventRecord, s: InventSplit, openYes: boole
 @Component({
   selector: 'app-sb-invent-info',
   templateUrl: './sb-invent-info.page.html',
-  styleUrls: ['./sb-invent-info.page.scss'],
   standalone: false,
-  // The cars are drawn by the shared line component, so their rule cannot be scoped here.
-  encapsulation: ViewEncapsulation.None,
 })
 export class SbInventInfoPage extends DocInfoPage<SbInventRecord> implements InventSplit {
   protected readonly listRoute = 'sb-invent';

@@ -1,4 +1,4 @@
-import { createSbScreen } from '../sb-depart/sb-testing';
+import { screenBench } from '../../testing/screen-bench';
 import { SbInventPageModule } from './sb-invent.module';
 import { SbInventPage } from './sb-invent.page';
 
@@ -13,7 +13,7 @@ const tree = [
 
 describe('car inventories list', () => {
   it('shows the group figure and the inventory lines, and opens an inventory by its invent_id', () => {
-    const b = createSbScreen(SbInventPageModule, SbInventPage, { cur_data: tree });
+    const b = screenBench(SbInventPageModule, SbInventPage, { cur_data: tree });
     expect(b.texts('[data-test=group-row] .app-blue')).toEqual(['Инвентаризаций: 2']);
     expect(b.texts('[data-test=doc-row] [data-test=line]').slice(0, 2)).toEqual(['Охранник:\u00a0Гусев В. А.', 'Комментарий:\u00a0Плановая']);
     expect(b.texts('[data-test=doc-row] .app-blue')).toEqual(['Плановая', 'Склад']);
@@ -26,7 +26,8 @@ describe('car inventories list', () => {
     ['approve', 1],
     ['reject', 0],
   ])('"%s" hands the whole list to sb_invent with flag %i', (button, flag) => {
-    const b = createSbScreen(SbInventPageModule, SbInventPage, { cur_data: tree });
+    const b = screenBench(SbInventPageModule, SbInventPage, { cur_data: tree });
+    b.spy('sb_invent');
     b.click(`[data-test=${button}]`);
     expect(b.functions.sb_invent).toHaveBeenCalledExactlyOnceWith(b.page.data, flag);
   });

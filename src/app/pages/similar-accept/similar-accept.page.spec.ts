@@ -1,7 +1,7 @@
 import { TreeNode } from '../../core/models';
+import { screenBench } from '../../testing/screen-bench';
 import { SimilarAcceptInfoPageModule } from '../similar-accept-info/similar-accept-info.module';
 import { SimilarAcceptInfoPage } from '../similar-accept-info/similar-accept-info.page';
-import { renderScreen } from '../similar/screen-test-bed';
 import { SimilarAcceptPageModule } from './similar-accept.module';
 import { SimilarAcceptPage } from './similar-accept.page';
 
@@ -12,15 +12,17 @@ const tree: TreeNode[] = [
 
 describe('acceptance notice decisions', () => {
   it('the list acknowledges its ticked notices', () => {
-    const { page, el, tap, utv_doc } = renderScreen(SimilarAcceptPageModule, SimilarAcceptPage, { cur_data: tree });
+    const { page, el, click, spy } = screenBench(SimilarAcceptPageModule, SimilarAcceptPage, { cur_data: tree });
+    const utv_doc = spy('utv_doc');
     expect(el.querySelector('[data-test=reject]')).toBeNull();
-    tap('[data-test=acknowledge]');
+    click('[data-test=acknowledge]');
     expect(utv_doc).toHaveBeenCalledExactlyOnceWith(page.data, 1, 'similar-accept', 'similar_rop_accept');
   });
 
   it('the info screen acknowledges the opened notice', () => {
-    const { tap, utv_doc1 } = renderScreen(SimilarAcceptInfoPageModule, SimilarAcceptInfoPage, { cur_data_info: tree[1].data });
-    tap('[data-test=acknowledge]');
+    const { click, spy } = screenBench(SimilarAcceptInfoPageModule, SimilarAcceptInfoPage, { cur_data_info: tree[1].data });
+    const utv_doc1 = spy('utv_doc1');
+    click('[data-test=acknowledge]');
     expect(utv_doc1).toHaveBeenCalledExactlyOnceWith(1, 'similar-accept', 'similar_rop_accept');
   });
 });

@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
 
 import { TreeNode } from '../../core/models';
+import { screenBench } from '../../testing/screen-bench';
 import { TaskCrmInfoPageModule } from '../task-crm-info/task-crm-info.module';
 import { TaskCrmInfoPage } from '../task-crm-info/task-crm-info.page';
-import { renderScreen } from '../similar/screen-test-bed';
 import { TaskCrmPageModule } from './task-crm.module';
 import { TaskCrmPage } from './task-crm.page';
 
@@ -15,19 +15,21 @@ const tree: TreeNode[] = [
 
 describe('CRM task closing decisions', () => {
   it('the list approves its ticked tasks, and rejects them through the comment prompt with its node list', () => {
-    const { page, tap, utv_doc, prompt } = renderScreen(TaskCrmPageModule, TaskCrmPage, { cur_data: tree });
-    tap('[data-test=approve]');
+    const { page, click, prompt, spy } = screenBench(TaskCrmPageModule, TaskCrmPage, { cur_data: tree });
+    const utv_doc = spy('utv_doc');
+    click('[data-test=approve]');
     expect(utv_doc).toHaveBeenCalledExactlyOnceWith(page.data, 1, 'task-crm', 'task_crm');
-    tap('[data-test=reject]');
+    click('[data-test=reject]');
     expect(prompt.showPrompt).toHaveBeenCalledExactlyOnceWith('Введите комментарий', undefined, page.data);
     expect(utv_doc).toHaveBeenCalledTimes(1);
   });
 
   it('the info screen approves the opened task, and rejects it through the comment prompt without a list', () => {
-    const { tap, utv_doc1, prompt } = renderScreen(TaskCrmInfoPageModule, TaskCrmInfoPage, { cur_data_info: tree[2].data });
-    tap('[data-test=approve]');
+    const { click, prompt, spy } = screenBench(TaskCrmInfoPageModule, TaskCrmInfoPage, { cur_data_info: tree[2].data });
+    const utv_doc1 = spy('utv_doc1');
+    click('[data-test=approve]');
     expect(utv_doc1).toHaveBeenCalledExactlyOnceWith(1, 'task-crm', 'task_crm');
-    tap('[data-test=reject]');
+    click('[data-test=reject]');
     expect(prompt.showPrompt.mock.calls).toEqual([['Введите комментарий']]);
     expect(utv_doc1).toHaveBeenCalledTimes(1);
   });
@@ -36,15 +38,15 @@ describe('CRM task closing decisions', () => {
     ['list', TaskCrmPageModule, TaskCrmPage],
     ['info screen', TaskCrmInfoPageModule, TaskCrmInfoPage],
   ])('the %s forgets an earlier comment when it is created', (_name, module, screen) => {
-    renderScreen(module, screen, { task_comment: 'старый комментарий', cur_data: tree, cur_data_info: tree[2].data });
+    screenBench(module, screen, { task_comment: 'старый комментарий', cur_data: tree, cur_data_info: tree[2].data });
     expect(localStorage.getItem('task_comment')).toBe('');
   });
 
   it('a task row ticks itself and opens its task by its number', () => {
-    const { el, tap, navigations } = renderScreen(TaskCrmPageModule, TaskCrmPage, { cur_data: tree });
-    tap('[data-test=doc-check]');
+    const { el, click, navigations } = screenBench(TaskCrmPageModule, TaskCrmPage, { cur_data: tree });
+    click('[data-test=doc-check]');
     expect(el.querySelector('[data-test=doc-check] .app-checkbox')?.classList).toContain('checked');
-    tap('[data-test=doc-open]');
+    click('[data-test=doc-open]');
     expect(JSON.parse(localStorage.getItem('cur_data_info')!)).toEqual({ org: 'N', task_nom: 'CRM-2' });
     expect(navigations).toEqual(['/task-crm-info']);
   });

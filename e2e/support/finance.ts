@@ -6,9 +6,8 @@ import { type Locator, type Page, expect } from '@playwright/test';
 
 import { openApp, passWait, presetDemoUser } from './app';
 import { encodeValue } from './encoding';
-import { BASE_URL } from './env';
 import { byTest, passWaitForRequests } from './signin';
-import { DEMO, PHP, type Standin } from './standin';
+import { DEMO, PHP, Standin } from './standin';
 
 /** `type_id` of the home row of each finance kind. */
 export const KIND = { 'orders-dds': 1, 'orders-p': 2, skidki: 3, mp: 5 } as const;
@@ -80,9 +79,8 @@ export function docBox(page: Page, text: string): Locator {
 }
 
 /** Shows a kind in another of the server's layouts ("plain" spending requests). */
-export async function serverVariant(choice: Record<string, string>): Promise<void> {
-  const res = await fetch(`${BASE_URL}/__control/variant`, { method: 'POST', body: JSON.stringify(choice) });
-  if (!res.ok) throw new Error(`control variant: ${res.status} ${await res.text()}`);
+export function serverVariant(choice: { ordersDds: 'plain' | 'consolidated' }): Promise<void> {
+  return new Standin().variant(choice);
 }
 
 /**

@@ -6,7 +6,7 @@ import { type Locator, type Page, expect } from '@playwright/test';
 
 import { openApp, passWait } from './app';
 import { BASE_URL } from './env';
-import { DEMO, PHP, type Operation, type Standin } from './standin';
+import { DEMO, PHP, type Operation, Standin } from './standin';
 
 /** The message box text of a failed sign-in, greeting or home request. */
 export const NETWORK_FAILURE =
@@ -87,9 +87,8 @@ export async function restartApp(page: Page): Promise<void> {
 }
 
 /** Empties every kind on the server ("none"), or gives all of them their documents back ("fixtures"). */
-export async function serverDocuments(set: 'none' | 'fixtures'): Promise<void> {
-  const res = await fetch(`${BASE_URL}/__control/documents`, { method: 'POST', body: JSON.stringify({ set }) });
-  if (!res.ok) throw new Error(`control documents: ${res.status} ${await res.text()}`);
+export function serverDocuments(set: 'none' | 'fixtures'): Promise<void> {
+  return new Standin().documents(set);
 }
 
 export interface ServerHome {

@@ -62,6 +62,16 @@ export class Standin {
     return this.post('refuse-login');
   }
 
+  /** Every kind emptied ("none": the home answer says nothing waits), or the fixtures back. */
+  documents(set: 'none' | 'fixtures'): Promise<void> {
+    return this.post('documents', { set });
+  }
+
+  /** Shows a kind in another of the server's layouts (the "plain" spending requests). */
+  variant(choice: { ordersDds: 'plain' | 'consolidated' }): Promise<void> {
+    return this.post('variant', choice);
+  }
+
   /** The home answer carries no update notice, a soft one or a forced one. */
   updateNotice(mode: 'none' | 'soft' | 'forced'): Promise<void> {
     return this.post('update', { mode });

@@ -1,6 +1,10 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-/** The header bar of a list or info screen: back arrow, centred title, optional filter button. */
+/**
+ * The header bar of a list or info screen: back arrow, centred title, optional filter button.
+ * A title the screen lays out itself (the money lists' two lines) goes in as content, with an
+ * empty `title`.
+ */
 @Component({
   selector: 'app-list-header',
   templateUrl: './list-header.component.html',

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Component, Type, ViewEncapsulation } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
@@ -10,43 +10,73 @@ import { FunctionsService } from '../services/functions.service';
 import { LoadingService } from '../services/loading.service';
 import { PromptService } from '../services/prompt.service';
 
+/** The app's shared screen styles, put on the page unscoped, as the app loads them for every screen. */
+@Component({
+  selector: 'app-screen-styles',
+  template: '',
+  styleUrl: '../../zelt.scss',
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+class ScreenStylesComponent {}
+
+export interface ScreenBenchOptions {
+  /** Loads the shared screen styles too, for tests of how a screen lays out its texts. */
+  screenStyles?: boolean;
+}
+
 /**
  * Test bench of a document screen: the given keys stored (lists and records as JSON), the screen
- * created from its own module with the real list logic; the server client, the overlays, the
- * comment prompt and the navigation faked. Navigations are recorded; builders run for real unless
- * a test replaces them with `spy`.
+ * created from its own module with the real list logic; the server client (which answers every
+ * decision with an empty text), the overlays, the comment prompt and the navigation faked.
+ * Navigations and alert texts are recorded; builders run for real unless a test replaces them
+ * with `spy`.
  */
-export function screenBench<P>(module: Type<unknown>, screen: Type<P>, stored: Record<string, unknown> = {}) {
+export function screenBench<P>(
+  module: Type<unknown>,
+  screen: Type<P>,
+  stored: Record<string, unknown> = {},
+  options: ScreenBenchOptions = {},
+) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) {
     localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
   }
   const prompt = { showPrompt: vi.fn() };
+  const api = { utv1c: vi.fn(async (_pref: string, _str: string): Promise<unknown> => '') };
+  const alerts: string[] = [];
   TestBed.configureTestingModule({
     imports: [module],
+    declarations: [ScreenStylesComponent],
     providers: [
       FunctionsService,
       provideRouter([]),
       ...provideFakePlatform(),
-      { provide: ApiService, useValue: { utv1c: vi.fn() } },
-      { provide: AlertService, useValue: { alert: vi.fn() } },
-      { provide: LoadingService, useValue: {} },
+      { provide: ApiService, useValue: api },
+      { provide: AlertService, useValue: { alert: vi.fn((text: string) => void alerts.push(text)) } },
+      { provide: LoadingService, useValue: { showLoading: async () => {}, dismissLoading: async () => {} } },
       { provide: PromptService, useValue: prompt },
     ],
   });
   const navigations: string[] = [];
   vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => (navigations.push(String(url)), true));
   const functions = TestBed.inject(FunctionsService);
+  if (options.screenStyles) TestBed.createComponent(ScreenStylesComponent);
   const fixture = TestBed.createComponent(screen);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   return {
+    fixture,
     page: fixture.componentInstance,
     el,
     functions,
     events: TestBed.inject(EventsService),
     navigations,
     prompt,
+    /** The faked server client: each decision sent is a call of `utv1c`. */
+    api,
+    /** The texts of the alerts shown, in order. */
+    alerts,
     /** Replaces a builder (or any operation) of the list logic by a spy that sends nothing. */
     spy(name: keyof FunctionsService & string) {
       return vi.spyOn(functions as unknown as Record<string, (...args: unknown[]) => void>, name).mockImplementation(() => undefined);
@@ -62,6 +92,10 @@ export function screenBench<P>(module: Type<unknown>, screen: Type<P>, stored: R
     texts(selector: string) {
       return [...el.querySelectorAll(selector)].map((n) => (n.textContent ?? '').trim());
     },
+    /** The texts of the elements matching the selector, each run of blanks (no-break ones too) one space, trimmed. */
+    flatTexts(selector: string) {
+      return [...el.querySelectorAll(selector)].map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
+    },
     /** Redraws after a change made outside the screen's controls. */
     redraw() {
       fixture.detectChanges();
@@ -72,3 +106,6 @@ export function screenBench<P>(module: Type<unknown>, screen: Type<P>, stored: R
     },
   };
 }
+
+/** What `screenBench` hands a test, for a screen of type P. */
+export type ScreenBench<P> = ReturnType<typeof screenBench<P>>;

@@ -1,8 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 
 import { StatusItem } from '../../core/models';
-import { EventsService } from '../../services/events.service';
+import { ScreenBench, screenBench } from '../../testing/screen-bench';
 import { FilterPageModule } from './filter.module';
 import { FilterPage } from './filter.page';
 import { allTicked, readStatusList, tickAll, toggleStatus, totalKolvo } from './filter.rules';
@@ -59,35 +59,31 @@ describe('filter rules', () => {
 });
 
 describe('FilterPage', () => {
-  let fixture: ComponentFixture<FilterPage>;
+  let b: ScreenBench<FilterPage>;
   let el: HTMLElement;
   let log: string[];
 
   function open(stored: string | null) {
-    localStorage.clear();
-    if (stored !== null) localStorage.setItem('arr_status', stored);
-    localStorage.setItem('cur_page', 'orders-p');
+    b = screenBench(FilterPageModule, FilterPage, { ...(stored === null ? {} : { arr_status: stored }), cur_page: 'orders-p' });
+    el = b.el;
     log = [];
-    TestBed.configureTestingModule({ imports: [FilterPageModule], providers: [provideRouter([])] });
+    // Each navigation with what was stored by then, in one line with the topics published.
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
       log.push('navigate ' + String(url) + ' with ' + localStorage.getItem('arr_status'));
       return true;
     });
-    TestBed.inject(EventsService).subscribe('filter', () => log.push('publish filter'));
-    fixture = TestBed.createComponent(FilterPage);
-    fixture.detectChanges();
-    el = fixture.nativeElement;
+    b.events.subscribe('filter', () => log.push('publish filter'));
   }
 
   const switches = () => [...el.querySelectorAll<HTMLElement>('[data-test=switch]')];
   const on = () => switches().map((s) => s.classList.contains('radio-btn-checked'));
   const tap = (i: number) => {
     switches()[i].click();
-    fixture.detectChanges();
+    b.redraw();
   };
   const text = (selector: string) => [...el.querySelectorAll(selector)].map((n) => n.textContent?.trim());
 
-  afterEach(() => fixture.destroy());
+  afterEach(() => b.fixture.destroy());
 
   it('opens with the stored switches off, "Все статусы" off and the total of the counts', () => {
     open(JSON.stringify([{ status: 'Новая', kolvo: '2' }, { status: 'Старая', kolvo: 3 }]));

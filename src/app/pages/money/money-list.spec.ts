@@ -1,8 +1,9 @@
 import { ReworkReason, StatusItem, TreeNode } from '../../core/models';
+import { ScreenBench, screenBench } from '../../testing/screen-bench';
 import { OrdersDDSPageModule } from '../orders-dds/orders-dds.module';
 import { OrdersDDSPage } from '../orders-dds/orders-dds.page';
 import { NO_DOCS_TEXT, NO_REASON_TEXT, pickReason, selectionText } from './money-list';
-import { MoneyBench, button, createMoneyScreen, spendingTree } from './money-testing';
+import { button, spendingTree } from './money-testing';
 
 describe('pickReason', () => {
   const reasons = (ticked: string[]): ReworkReason[] =>
@@ -40,11 +41,11 @@ describe('money list (on the spending list)', () => {
     { status: 'Новая', kolvo: 1, isChecked: true },
     { status: 'Старая', kolvo: 1 },
   ];
-  let b: MoneyBench<OrdersDDSPage>;
+  let b: ScreenBench<OrdersDDSPage>;
   let dds: ReturnType<typeof vi.spyOn>;
 
   function open(extra: Record<string, string | unknown[]> = {}) {
-    b = createMoneyScreen(OrdersDDSPageModule, OrdersDDSPage, {
+    b = screenBench(OrdersDDSPageModule, OrdersDDSPage, {
       cur_data: spendingTree(),
       is_kons: '0',
       sum_order_dds: '3 000.50',
@@ -103,11 +104,11 @@ describe('money list (on the spending list)', () => {
     expect(b.alerts).toEqual([]);
     expect(b.el.querySelector('app-doc-tree')).toBeNull();
     expect(b.el.querySelector('[data-test=filter]')).toBeNull();
-    expect(b.texts('.dorab_text')).toEqual(['Выберите причину:']);
-    expect(b.texts('[data-test=reason-row]')).toEqual(['Нет документов', 'Неверная сумма']);
+    expect(b.flatTexts('.dorab_text')).toEqual(['Выберите причину:']);
+    expect(b.flatTexts('[data-test=reason-row]')).toEqual(['Нет документов', 'Неверная сумма']);
     expect(b.el.querySelectorAll('[data-test=reason-check] .checked')).toHaveLength(0);
     expect([...b.el.querySelectorAll('.main-bottom button')].map((n) => n.textContent?.trim())).toEqual(['Отправить', 'Отмена']);
-    expect(b.texts('[data-test=selection]')).toEqual(['Выбрано: 1 док. на 1 000.50 руб']);
+    expect(b.flatTexts('[data-test=selection]')).toEqual(['Выбрано: 1 док. на 1 000.50 руб']);
   });
 
   it('moves the tick between reasons, and "Отправить" without a reason says "Выберите причину!"', () => {
@@ -175,7 +176,7 @@ describe('money list (on the spending list)', () => {
     localStorage.setItem('arr_status', JSON.stringify(statuses));
     b.events.publish('filter', '');
     b.fixture.detectChanges();
-    expect(b.texts('[data-test=doc-row] .money-value').filter((t) => t.startsWith('Контрагент'))).toEqual(['Контрагент N1']);
+    expect(b.flatTexts('[data-test=doc-row] .money-value').filter((t) => t.startsWith('Контрагент'))).toEqual(['Контрагент N1']);
 
     tickFirstDoc();
     press('На доработку');
@@ -197,7 +198,7 @@ describe('money list (on the spending list)', () => {
     b.fixture.detectChanges();
     expect(b.page.data).toHaveLength(4);
     expect(b.page.data.every((n) => n.filter === true && !n.isChecked)).toBe(true);
-    expect(b.texts('[data-test=selection]')).toEqual(['Выбрано: 0 док. на 0.00 руб']);
+    expect(b.flatTexts('[data-test=selection]')).toEqual(['Выбрано: 0 док. на 0.00 руб']);
   });
 
   it('a tap on a request stores its record and opens its info screen', () => {

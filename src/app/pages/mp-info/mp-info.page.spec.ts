@@ -1,11 +1,6 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-
 import { MpRecord } from '../../core/models';
-import { AlertService } from '../../services/alert.service';
-import { ApiService } from '../../services/api.service';
-import { DECISION_DELAY_MS, FunctionsService } from '../../services/functions.service';
-import { LoadingService } from '../../services/loading.service';
+import { DECISION_DELAY_MS } from '../../services/functions.service';
+import { ScreenBench, screenBench } from '../../testing/screen-bench';
 import { MpInfoPageModule } from './mp-info.module';
 import { MpInfoPage } from './mp-info.page';
 
@@ -23,43 +18,20 @@ const record: MpRecord = {
 };
 
 describe('MpInfoPage', () => {
-  let fixture: ComponentFixture<MpInfoPage>;
-  let api: { utv1c: ReturnType<typeof vi.fn> };
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let b: ScreenBench<MpInfoPage>;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    localStorage.clear();
-    localStorage.setItem('userID', '1187');
-    api = { utv1c: vi.fn(async () => '') };
-    TestBed.configureTestingModule({
-      imports: [MpInfoPageModule],
-      providers: [
-        provideRouter([]),
-        FunctionsService,
-        { provide: ApiService, useValue: api },
-        { provide: AlertService, useValue: { alert: vi.fn() } },
-        { provide: LoadingService, useValue: { showLoading: vi.fn(async () => {}), dismissLoading: vi.fn(async () => {}) } },
-      ],
-    });
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 
   afterEach(() => {
-    fixture?.destroy();
+    b?.fixture.destroy();
     vi.useRealTimers();
   });
 
   function open(r: Partial<MpRecord>) {
-    localStorage.setItem('cur_data_info', JSON.stringify(r));
-    fixture = TestBed.createComponent(MpInfoPage);
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
-  }
-
-  function tap(el: HTMLElement, selector: string) {
-    (el.querySelector(selector) as HTMLElement).click();
-    fixture.detectChanges();
+    b = screenBench(MpInfoPageModule, MpInfoPage, { userID: '1187', cur_data_info: r }, { screenStyles: true });
+    return b.el;
   }
 
   /** Puts a value into a field as the user would, with the event the field sends. */
@@ -67,21 +39,21 @@ describe('MpInfoPage', () => {
     const input = el.querySelector(selector) as HTMLInputElement;
     input.value = value;
     input.dispatchEvent(new Event(event));
-    fixture.detectChanges();
+    b.redraw();
     return input;
   }
 
   const stored = () => JSON.parse(localStorage.getItem('cur_data_info')!) as MpRecord;
   const sent = async () => {
     await vi.advanceTimersByTimeAsync(DECISION_DELAY_MS);
-    return api.utv1c.mock.calls;
+    return b.api.utv1c.mock.calls;
   };
 
   it('approving without a change sends the held dates and the price 0', async () => {
     const el = open({ ...record, type: 'Продажи' });
     expect(el.querySelector('[data-test=price]')).toBeNull();
     expect((el.querySelector('[data-test=date-s]') as HTMLInputElement).value).toBe('2021-07-01');
-    tap(el, '[data-test=approve]');
+    b.click('[data-test=approve]');
     expect(await sent()).toEqual([['A', 'mp,1,1187,МП-1,0,01.07.2021,30.09.2021']]);
     expect(localStorage.getItem('cur_page')).toBe('mp');
   });
@@ -93,7 +65,7 @@ describe('MpInfoPage', () => {
     expect(enter(el, '[data-test=price]', '1500,50').value).toBe('1500.50');
     enter(el, '[data-test=date-po]', '2021-10-15', 'change');
     enter(el, '[data-test=date-s]', '', 'change');
-    tap(el, '[data-test=reject]');
+    b.click('[data-test=reject]');
 
     expect(stored()).toEqual({ ...record, nch: '1500.50', date_s: '', date_po: '2021-10-15' });
     expect(await sent()).toEqual([['A', 'mp,0,1187,МП-1,1500.50,,2021-10-15']]);
@@ -106,7 +78,7 @@ describe('MpInfoPage', () => {
     try {
       const el = open(record);
       enter(el, '[data-test=date-s]', '2021-07-01', 'change');
-      tap(el, '[data-test=approve]');
+      b.click('[data-test=approve]');
       expect(stored().date_s).toBe('2021-07-01');
       expect((await sent())[0][1]).toBe('mp,1,1187,МП-1,0,2021-07-01,30.09.2021');
     } finally {
@@ -118,7 +90,7 @@ describe('MpInfoPage', () => {
   it('an emptied price is sent as an empty field', async () => {
     const el = open(record);
     enter(el, '[data-test=price]', '');
-    tap(el, '[data-test=approve]');
+    b.click('[data-test=approve]');
     expect(await sent()).toEqual([['A', 'mp,1,1187,МП-1,,01.07.2021,30.09.2021']]);
   });
 
@@ -132,8 +104,8 @@ describe('MpInfoPage', () => {
   it('the back arrow sends nothing and leaves the stored record alone', async () => {
     const el = open(record);
     enter(el, '[data-test=price]', '99');
-    tap(el, '[data-test=back]');
-    expect(navigate).toHaveBeenCalledWith('/mp');
+    b.click('[data-test=back]');
+    expect(b.navigations).toContain('/mp');
     expect(stored()).toEqual(record);
     expect(await sent()).toEqual([]);
   });

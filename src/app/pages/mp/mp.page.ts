@@ -7,7 +7,6 @@ import { ListPage } from '../../shared/list-page';
 @Component({
   selector: 'app-mp',
   templateUrl: './mp.page.html',
-  styleUrls: ['./mp.page.scss'],
   standalone: false,
 })
 export class MpPage extends ListPage implements OnInit {

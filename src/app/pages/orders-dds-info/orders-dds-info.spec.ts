@@ -1,6 +1,6 @@
 import { OrdersDdsRecord } from '../../core/models';
+import { ScreenBench, screenBench } from '../../testing/screen-bench';
 import { FieldLine } from '../money/money-list';
-import { MoneyBench, createMoneyScreen } from '../money/money-testing';
 import { OrdersDdsInfoPageModule } from './orders-dds-info.module';
 import { OrdersDdsInfoPage } from './orders-dds-info.page';
 import { ordersDdsInfoGroups, overLimitRow } from './orders-dds-info.rules';
@@ -90,15 +90,15 @@ describe('ordersDdsInfoGroups', () => {
 });
 
 describe('OrdersDdsInfoPage', () => {
-  let b: MoneyBench<OrdersDdsInfoPage>;
+  let b: ScreenBench<OrdersDdsInfoPage>;
   afterEach(() => b.fixture.destroy());
 
   it('draws the cards, the over-limit row in red, the history, and keeps line breaks of server texts', () => {
-    b = createMoneyScreen(OrdersDdsInfoPageModule, OrdersDdsInfoPage, {
+    b = screenBench(OrdersDdsInfoPageModule, OrdersDdsInfoPage, {
       cur_data_info: record({ is_perelimit: '1', hist: [{ status: 'Создан', status_type: 1, _date: 'д', user_name: 'И', _time: 'т' }] }),
     });
-    expect(b.texts('.main-container-header-text')).toEqual(['Заявка на расход ДС']);
-    expect(b.texts('[data-test=info-group] > .dds-group-title')).toEqual(['Данные контрагента', 'Данные платежа']);
+    expect(b.flatTexts('.main-container-header-text')).toEqual(['Заявка на расход ДС']);
+    expect(b.flatTexts('[data-test=info-group] > .dds-group-title')).toEqual(['Данные контрагента', 'Данные платежа']);
     const over = [...b.el.querySelectorAll('[data-test=info-line]')].find((n) => n.textContent?.includes('Сверхлимит'))!;
     expect(over.querySelectorAll('.perelimit1.app-bold')).toHaveLength(2);
     const purpose = [...b.el.querySelectorAll('[data-test=info-line]')].find((n) => n.textContent?.includes('Назначение'))!;
@@ -108,7 +108,7 @@ describe('OrdersDdsInfoPage', () => {
   });
 
   it('shows an unreadable record as empty lines rather than failing', () => {
-    b = createMoneyScreen(OrdersDdsInfoPageModule, OrdersDdsInfoPage, { cur_data_info: '{oops' });
+    b = screenBench(OrdersDdsInfoPageModule, OrdersDdsInfoPage, { cur_data_info: '{oops' });
     expect(b.el.querySelectorAll('[data-test=info-group]')).toHaveLength(2);
     expect(b.el.querySelector('[data-test=history]')).toBeNull();
   });
@@ -117,7 +117,7 @@ describe('OrdersDdsInfoPage', () => {
     ['Утвердить', 1],
     ['Отклонить', 0],
   ] as const)('"%s" decides on the stored record with flag %s; the back arrow returns to the list', (text, flag) => {
-    b = createMoneyScreen(OrdersDdsInfoPageModule, OrdersDdsInfoPage, { cur_data_info: record() });
+    b = screenBench(OrdersDdsInfoPageModule, OrdersDdsInfoPage, { cur_data_info: record() });
     const utv = vi.spyOn(b.functions, 'utv').mockImplementation(() => {});
     [...b.el.querySelectorAll<HTMLElement>('.main-bottom button')].find((n) => n.textContent?.trim() === text)!.click();
     expect(utv).toHaveBeenCalledExactlyOnceWith('znr', flag);

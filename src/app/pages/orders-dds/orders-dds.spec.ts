@@ -1,5 +1,6 @@
 import { TreeNode } from '../../core/models';
-import { MoneyBench, createMoneyScreen, doc, spendingTree } from '../money/money-testing';
+import { ScreenBench, screenBench } from '../../testing/screen-bench';
+import { doc, spendingTree } from '../money/money-testing';
 import { OrdersDDSPageModule } from './orders-dds.module';
 import { OrdersDDSPage } from './orders-dds.page';
 import { ordersDdsLeafLines, overLimitClass } from './orders-dds.rules';
@@ -45,7 +46,7 @@ describe('ordersDdsLeafLines', () => {
 });
 
 describe('OrdersDDSPage', () => {
-  let b: MoneyBench<OrdersDDSPage>;
+  let b: ScreenBench<OrdersDDSPage>;
   afterEach(() => b.fixture.destroy());
 
   /** A plain tree: requests at level 3. */
@@ -60,14 +61,14 @@ describe('OrdersDDSPage', () => {
     { isKons: '1', tree: spendingTree(), rows: 2, groups: 3, number: false },
     { isKons: '', tree: plainTree(), rows: 1, groups: 2, number: true },
   ])('is_kons "$isKons": $rows request rows, "Номер:" $number', ({ isKons, tree, rows, groups, number }) => {
-    b = createMoneyScreen(OrdersDDSPageModule, OrdersDDSPage, { cur_data: tree, is_kons: isKons, arr_status: [] });
+    b = screenBench(OrdersDDSPageModule, OrdersDDSPage, { cur_data: tree, is_kons: isKons, arr_status: [] });
     expect(b.el.querySelectorAll('[data-test=doc-row]')).toHaveLength(rows);
     expect(b.el.querySelectorAll('[data-test=group-row]')).toHaveLength(groups);
-    expect(b.texts('[data-test=doc-row]').every((t) => t.includes('Номер:'))).toBe(number);
+    expect(b.flatTexts('[data-test=doc-row]').every((t) => t.includes('Номер:'))).toBe(number);
   });
 
   it('draws a request that was never given a stored flag in the plain layout', () => {
-    b = createMoneyScreen(OrdersDDSPageModule, OrdersDDSPage, { cur_data: plainTree() });
+    b = screenBench(OrdersDDSPageModule, OrdersDDSPage, { cur_data: plainTree() });
     expect(b.page.leaf).toBe(3);
     const row = b.el.querySelector('[data-test=doc-row]')!;
     expect(row.querySelectorAll('.perelimit1')).toHaveLength(2);
@@ -75,7 +76,7 @@ describe('OrdersDDSPage', () => {
   });
 
   it('shows the stored totals as they are, and the group sums', () => {
-    b = createMoneyScreen(OrdersDDSPageModule, OrdersDDSPage, {
+    b = screenBench(OrdersDDSPageModule, OrdersDDSPage, {
       cur_data: spendingTree(),
       is_kons: '0',
       sum_order_dds: '3 000,50',
@@ -84,11 +85,11 @@ describe('OrdersDDSPage', () => {
     // two lines: the title, a line break, then the totals as stored
     expect(b.el.querySelector('[data-test=title] br')?.previousSibling?.textContent).toBe('Заявки на расходование ДС');
     expect(b.el.querySelector('[data-test=title] br')?.nextSibling?.textContent?.trim()).toBe('Всего 02 док. на 3 000,50 руб.');
-    expect(b.texts('[data-test=group-row] .app-blue')).toEqual(['3 000.00', '3 000.00', '3 000.00']);
+    expect(b.flatTexts('[data-test=group-row] .app-blue')).toEqual(['3 000.00', '3 000.00', '3 000.00']);
   });
 
   it('the back arrow goes home and the filter button opens the filter for this list', () => {
-    b = createMoneyScreen(OrdersDDSPageModule, OrdersDDSPage, { cur_data: spendingTree(), is_kons: '0' });
+    b = screenBench(OrdersDDSPageModule, OrdersDDSPage, { cur_data: spendingTree(), is_kons: '0' });
     b.click('[data-test=filter]');
     expect(localStorage.getItem('cur_page')).toBe('orders-dds');
     b.click('[data-test=back]');

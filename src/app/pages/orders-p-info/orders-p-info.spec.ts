@@ -1,7 +1,7 @@
 import { BdrLine, DdsLine, OrdersPRecord } from '../../core/models';
+import { ScreenBench, screenBench } from '../../testing/screen-bench';
 import { FieldLine } from '../money/money-list';
 import { InfoLine, isHeading } from '../money/info-groups.component';
-import { MoneyBench, createMoneyScreen } from '../money/money-testing';
 import { OrdersPInfoPageModule } from './orders-p-info.module';
 import { OrdersPInfoPage } from './orders-p-info.page';
 import { ordersPInfoGroups, redistributionLayout } from './orders-p-info.rules';
@@ -101,11 +101,11 @@ describe('ordersPInfoGroups', () => {
 });
 
 describe('OrdersPInfoPage', () => {
-  let b: MoneyBench<OrdersPInfoPage>;
+  let b: ScreenBench<OrdersPInfoPage>;
   afterEach(() => b.fixture.destroy());
 
   it('lays out the stored lines by the operation and shows the history by dost', () => {
-    b = createMoneyScreen(OrdersPInfoPageModule, OrdersPInfoPage, {
+    b = screenBench(OrdersPInfoPageModule, OrdersPInfoPage, {
       cur_data_info: record({
         hoz_oper: 'Вне ДЦ',
         hist: [
@@ -116,18 +116,18 @@ describe('OrdersPInfoPage', () => {
       arr_dds: [ddsLine(1)],
       arr_bdr: [bdrLine(1)],
     });
-    expect(b.texts('.main-container-header-text')).toEqual(['Заявка на перераспределение ДС']);
-    expect(b.texts('[data-test=info-heading]')).toEqual(['Донор:', 'Получатель:']);
+    expect(b.flatTexts('.main-container-header-text')).toEqual(['Заявка на перераспределение ДС']);
+    expect(b.flatTexts('[data-test=info-heading]')).toEqual(['Донор:', 'Получатель:']);
     expect(b.el.querySelectorAll('[data-test=history-step]')).toHaveLength(1);
   });
 
   it.each(['', '[1,', '{"a":1}'])('an unreadable arr_dds (%j) shows no donors', (stored) => {
-    b = createMoneyScreen(OrdersPInfoPageModule, OrdersPInfoPage, { cur_data_info: record(), arr_dds: stored });
-    expect(b.texts('[data-test=info-heading]')).toEqual(['Получатель:']);
+    b = screenBench(OrdersPInfoPageModule, OrdersPInfoPage, { cur_data_info: record(), arr_dds: stored });
+    expect(b.flatTexts('[data-test=info-heading]')).toEqual(['Получатель:']);
   });
 
   it('decides with the redistribution word and returns to its list', () => {
-    b = createMoneyScreen(OrdersPInfoPageModule, OrdersPInfoPage, { cur_data_info: record() });
+    b = screenBench(OrdersPInfoPageModule, OrdersPInfoPage, { cur_data_info: record() });
     const utv = vi.spyOn(b.functions, 'utv').mockImplementation(() => {});
     [...b.el.querySelectorAll<HTMLElement>('.main-bottom button')].find((n) => n.textContent?.trim() === 'Утвердить')!.click();
     expect(utv).toHaveBeenCalledExactlyOnceWith('znp', 1);

@@ -1,5 +1,6 @@
 import { BdrLine, DdsLine, TreeNode } from '../../core/models';
-import { MoneyBench, button, createMoneyScreen, doc } from '../money/money-testing';
+import { ScreenBench, screenBench } from '../../testing/screen-bench';
+import { button, doc } from '../money/money-testing';
 import { OrdersPPageModule } from './orders-p.module';
 import { OrdersPPage } from './orders-p.page';
 import { ordersPLeafLines } from './orders-p.rules';
@@ -27,10 +28,10 @@ describe('OrdersPPage', () => {
     { ...doc(3, 'ЦФО 1', 'P1', 'Новая', 0, '1000'), hoz_oper: 'Вне ДЦ', dds: [{ summa: '1' } as DdsLine], bdr: [{ summa: '2' } as BdrLine] },
     { ...doc(3, 'ЦФО 1', 'P2', 'Новая', 1, '2000'), hoz_oper: '' },
   ];
-  let b: MoneyBench<OrdersPPage>;
+  let b: ScreenBench<OrdersPPage>;
 
   beforeEach(() => {
-    b = createMoneyScreen(OrdersPPageModule, OrdersPPage, {
+    b = screenBench(OrdersPPageModule, OrdersPPage, {
       cur_data: tree(),
       is_kons: '',
       sum_order_dds: '3 000.00',
@@ -42,13 +43,13 @@ describe('OrdersPPage', () => {
 
   it('draws level 3 as requests with their number, whatever the stored flag, and the title in two lines', () => {
     expect(b.el.querySelectorAll('[data-test=doc-row]')).toHaveLength(2);
-    expect(b.texts('[data-test=doc-row] [data-test=line]').slice(0, 4)).toEqual([
+    expect(b.flatTexts('[data-test=doc-row] [data-test=line]').slice(0, 4)).toEqual([
       'Номер: P1',
       'Хоз. операция: Вне ДЦ',
       'Статья ДДС: Статья P1',
       'Сумма: 1000',
     ]);
-    expect(b.texts('[data-test=title] .money-title-small')).toEqual(['Заявки на перераспределение ДС']);
+    expect(b.flatTexts('[data-test=title] .money-title-small')).toEqual(['Заявки на перераспределение ДС']);
     expect(b.el.querySelector('[data-test=title] br')?.nextSibling?.textContent?.trim()).toBe('Всего 2 док. на 3 000.00 руб.');
   });
 

@@ -1,11 +1,6 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-
 import { MpItem, SkidkiRecord } from '../../core/models';
-import { AlertService } from '../../services/alert.service';
-import { ApiService } from '../../services/api.service';
-import { DECISION_DELAY_MS, FunctionsService } from '../../services/functions.service';
-import { LoadingService } from '../../services/loading.service';
+import { DECISION_DELAY_MS } from '../../services/functions.service';
+import { ScreenBench, screenBench } from '../../testing/screen-bench';
 import { SkidkiInfoPageModule } from './skidki-info.module';
 import { SkidkiInfoPage } from './skidki-info.page';
 
@@ -57,50 +52,25 @@ const record: SkidkiRecord = {
 };
 
 describe('SkidkiInfoPage', () => {
-  let fixture: ComponentFixture<SkidkiInfoPage>;
-  let api: { utv1c: ReturnType<typeof vi.fn> };
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let bench: ScreenBench<SkidkiInfoPage>;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    localStorage.clear();
-    localStorage.setItem('userID', '1187');
-    api = { utv1c: vi.fn(async () => '') };
-    TestBed.configureTestingModule({
-      imports: [SkidkiInfoPageModule],
-      providers: [
-        provideRouter([]),
-        FunctionsService,
-        { provide: ApiService, useValue: api },
-        { provide: AlertService, useValue: { alert: vi.fn() } },
-        { provide: LoadingService, useValue: { showLoading: vi.fn(async () => {}), dismissLoading: vi.fn(async () => {}) } },
-      ],
-    });
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 
   afterEach(() => {
-    fixture?.destroy();
+    bench?.fixture.destroy();
     vi.useRealTimers();
   });
 
   function open(r: Partial<SkidkiRecord>) {
-    localStorage.setItem('cur_data_info', JSON.stringify(r));
-    fixture = TestBed.createComponent(SkidkiInfoPage);
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
-  }
-
-  const texts = (el: HTMLElement, selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
-
-  function tap(el: HTMLElement, selector: string, index = 0) {
-    (el.querySelectorAll(selector)[index] as HTMLElement).click();
-    fixture.detectChanges();
+    bench = screenBench(SkidkiInfoPageModule, SkidkiInfoPage, { userID: '1187', cur_data_info: r }, { screenStyles: true });
+    return bench.el;
   }
 
   it('shows the programmes with the totals of the server choice, and the initiator mark', () => {
     const el = open(record);
-    expect(texts(el, '[data-test=total]')).toEqual([
+    expect(bench.flatTexts('[data-test=total]')).toEqual([
       'Сумма скидки: 1 500.00',
       '% скидки: 15.00',
       'Сумма компенсации: 250.00',
@@ -117,18 +87,18 @@ describe('SkidkiInfoPage', () => {
   });
 
   it('a tap changes the choice and the totals; approving sends the choice made on the screen', async () => {
-    const el = open(record);
-    tap(el, '[data-test=mp-check]', 2); // B: A and A1 drop out
-    expect(texts(el, '[data-test=total]')[0]).toBe('Сумма скидки: 300.00');
-    expect(texts(el, '[data-test=total]')[3]).toBe('Итого с учетом скидки: 9 700.00');
+    open(record);
+    bench.click('[data-test=mp-check]', 2); // B: A and A1 drop out
+    expect(bench.flatTexts('[data-test=total]')[0]).toBe('Сумма скидки: 300.00');
+    expect(bench.flatTexts('[data-test=total]')[3]).toBe('Итого с учетом скидки: 9 700.00');
 
-    tap(el, '[data-test=approve]');
+    bench.click('[data-test=approve]');
     const stored = JSON.parse(localStorage.getItem('cur_data_info')!) as SkidkiRecord;
     expect(stored.arr_mp!.map((m) => m.is_select)).toEqual(['0', '0', '1']);
     expect({ ...stored, arr_mp: undefined }).toEqual({ ...record, arr_mp: undefined });
 
     await vi.advanceTimersByTimeAsync(DECISION_DELAY_MS);
-    expect(api.utv1c).toHaveBeenCalledWith('PR', 'zns,1,1187,mp@СК-388@17.06.2021@B~300.00~');
+    expect(bench.api.utv1c).toHaveBeenCalledWith('PR', 'zns,1,1187,mp@СК-388@17.06.2021@B~300.00~');
     expect(localStorage.getItem('cur_page')).toBe('skidki');
   });
 
@@ -136,10 +106,10 @@ describe('SkidkiInfoPage', () => {
     const el = open({ ...record, is_mp: '0', max_proc_det: '3', max_summa_det: '300.00' });
     expect(el.querySelector('[data-test=sums]')!.getAttribute('data-layout')).toBe('plain');
     expect(el.querySelectorAll('[data-test=total], [data-test=mp]').length).toBe(0);
-    expect(texts(el, '[data-test=sum-line] .app-green')).toEqual(['3', '300.00']);
-    tap(el, '[data-test=reject]');
+    expect(bench.flatTexts('[data-test=sum-line] .app-green')).toEqual(['3', '300.00']);
+    bench.click('[data-test=reject]');
     await vi.advanceTimersByTimeAsync(DECISION_DELAY_MS);
-    expect(api.utv1c).toHaveBeenCalledWith('PR', 'zns,0,1187,2@СК-388@17.06.2021@0@0@0@0');
+    expect(bench.api.utv1c).toHaveBeenCalledWith('PR', 'zns,0,1187,2@СК-388@17.06.2021@0@0@0@0');
   });
 
   it('shows server text as plain text with its line breaks', () => {
@@ -152,11 +122,11 @@ describe('SkidkiInfoPage', () => {
   });
 
   it('the back arrow returns to the list and stores nothing', () => {
-    const el = open(record);
-    tap(el, '[data-test=mp-check]', 0);
-    tap(el, '[data-test=back]');
-    expect(navigate).toHaveBeenCalledWith('/skidki');
+    open(record);
+    bench.click('[data-test=mp-check]', 0);
+    bench.click('[data-test=back]');
+    expect(bench.navigations).toContain('/skidki');
     expect(JSON.parse(localStorage.getItem('cur_data_info')!)).toEqual(record);
-    expect(api.utv1c).not.toHaveBeenCalled();
+    expect(bench.api.utv1c).not.toHaveBeenCalled();
   });
 });

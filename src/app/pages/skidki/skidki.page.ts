@@ -10,7 +10,6 @@ import { FilterableListPage } from '../../shared/list-page';
 @Component({
   selector: 'app-skidki',
   templateUrl: './skidki.page.html',
-  styleUrls: ['./skidki.page.scss'],
   standalone: false,
 })
 export class SkidkiPage extends FilterableListPage implements OnInit {

@@ -8,6 +8,7 @@ import { DocInfoComponent } from './doc-info.component';
 import { DocLinesComponent } from './doc-lines.component';
 import { DocListComponent } from './doc-list.component';
 import { DocRowDirective, DocTreeComponent } from './doc-tree.component';
+import { InfoFrameComponent } from './info-frame.component';
 import { ListHeaderComponent } from './list-header.component';
 
 const PIECES = [
@@ -18,6 +19,7 @@ const PIECES = [
   DecisionBarComponent,
   DocListComponent,
   DocInfoComponent,
+  InfoFrameComponent,
 ];
 
 /** The building blocks every document screen is made of. */

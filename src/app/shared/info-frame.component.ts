@@ -20,6 +20,8 @@ export class InfoFrameComponent {
   @Input() ack = false;
   /** The details scroll down to the bottom edge, under the bar. */
   @Input() reachBottom = false;
+  /** The content frame: `main-container-viewport-new` on the money request screens. */
+  @Input() viewportClass = 'main-container-viewport';
   /** The details pane takes the tree area's background. */
   @Input() listed = false;
   @Output() readonly back = new EventEmitter<void>();

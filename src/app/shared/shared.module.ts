@@ -8,6 +8,7 @@ import { DocInfoComponent } from './doc-info.component';
 import { DocLinesComponent } from './doc-lines.component';
 import { DocListComponent } from './doc-list.component';
 import { DocRowDirective, DocTreeComponent } from './doc-tree.component';
+import { GreetingHeaderComponent } from './greeting-header.component';
 import { InfoFrameComponent } from './info-frame.component';
 import { ListHeaderComponent } from './list-header.component';
 
@@ -20,6 +21,7 @@ const PIECES = [
   DocListComponent,
   DocInfoComponent,
   InfoFrameComponent,
+  GreetingHeaderComponent,
 ];
 
 /** The building blocks every document screen is made of. */

@@ -4,6 +4,7 @@
  * built from that list on each request, so a group exists only while a document lies under it.
  */
 import { ApprovalCommand, DocNode, elementMatches, routeOf } from './commands';
+import { generateDocs } from './generate';
 import { KINDS, KindRoute, kindOf, looselyIs } from './kinds';
 
 export interface FixtureDoc {
@@ -110,6 +111,13 @@ export class DocumentStore {
     this.docs.set(route, structuredClone([...layout.docs]));
   }
 
+  /** Replaces a kind's documents with `count` made from those of the layout it is shown in. */
+  generate(route: KindRoute, count: number): void {
+    const layout = this.active.get(route);
+    if (!layout) throw new Error(`${route} has no fixture`);
+    this.docs.set(route, generateDocs(layout.docs, count));
+  }
+
   documents(route: KindRoute): readonly FixtureDoc[] {
     return this.docs.get(route) ?? [];
   }
@@ -200,7 +208,9 @@ export function buildTree(fixture: KindFixture, docs: readonly FixtureDoc[]): Tr
     const groups = new Map<string, FixtureDoc[]>();
     for (const doc of below) {
       const key = JSON.stringify([doc.org, doc.path[level - 1]]);
-      groups.set(key, [...(groups.get(key) ?? []), doc]);
+      const members = groups.get(key);
+      if (members) members.push(doc);
+      else groups.set(key, [doc]);
     }
     for (const members of groups.values()) {
       const name = members[0].path[level - 1];

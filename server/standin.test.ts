@@ -440,8 +440,24 @@ describe('control interface', () => {
     ['variant', { ordersP: 'plain' }],
     ['variant', { orders_dds: 'plain' }],
     ['variant', {}],
+    ['generate', { kind: 'orders_dds', count: 10 }],
+    ['generate', { kind: 'ordersDds', count: 0 }],
+    ['generate', { kind: 'ordersDds', count: 1.5 }],
   ])('refuses a wrong %s order %j', async (route, body) => {
     expect((await control(s.base, route, body)).status).toBe(400);
+  });
+
+  it('generates a long list of a kind, every document its own, and decides one of it', async () => {
+    expect((await control(s.base, 'generate', { kind: 'podtv', count: 1000 })).status).toBe(200);
+    const numbers = keys('podtv');
+    expect(numbers).toHaveLength(1000);
+    expect(new Set(numbers).size).toBe(1000);
+    const row = ((await homeData())['data'] as TreeNode[]).find((r) => r['href_new'] === 'podtv')!;
+    expect(Number(row['cnt'])).toBe(1000);
+    const doc = s.state.store.documents('podtv')[7];
+    await decide(s.base, `podtv,1,1187,${String(doc.node['number'])}@${String(doc.node['date'])}`, doc.org);
+    expect(keys('podtv')).toHaveLength(999);
+    expect(keys('podtv')).not.toContain(doc.node['number']);
   });
 
   it('answers 404 when the server runs without it, and serves the requests all the same', async () => {

@@ -203,6 +203,15 @@ export function createStandin(settings: Settings, fixtures: readonly KindFixture
         for (const [route, layout] of choice) state.store.useLayout(route, layout);
         return json(200, { ok: true });
       }
+      case '/generate': {
+        // {"kind": "ordersDds", "count": 10000}: that many documents of the kind, made from its own.
+        const kind = KINDS.find((k) => controlName(k.route) === input['kind']);
+        const count = input['count'];
+        if (!kind) return json(400, { error: 'kind: a kind in lower camel case, e.g. ordersDds' });
+        if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 200_000) return json(400, { error: 'count: whole number 1 to 200000' });
+        state.store.generate(kind.route, count as number);
+        return json(200, { ok: true });
+      }
       case '/update': {
         const mode = input['mode'];
         if (mode !== 'none' && mode !== 'soft' && mode !== 'forced') return json(400, { error: 'mode: none, soft or forced' });

@@ -72,6 +72,11 @@ export class Standin {
     return this.post('variant', choice);
   }
 
+  /** Replaces a kind's documents with `count` made from its own (`kind` in lower camel case: "ordersDds"). */
+  generate(kind: string, count: number): Promise<void> {
+    return this.post('generate', { kind, count });
+  }
+
   /** The home answer carries no update notice, a soft one or a forced one. */
   updateNotice(mode: 'none' | 'soft' | 'forced'): Promise<void> {
     return this.post('update', { mode });

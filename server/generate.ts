@@ -1,0 +1,38 @@
+/**
+ * Long lists for the browser tests and the benchmarks: a kind's documents multiplied to any
+ * count. Each generated document is a copy of one of the kind's own, in turn, with its numbers
+ * made unique and its groups below level 1 split so that a group holds a few dozen documents
+ * and the group above it a few hundred, as in a dealer group's year-end backlog.
+ */
+import type { FixtureDoc } from './documents';
+
+/** Documents under one group just above the documents, and the fan-out of each level above it. */
+const LEAF_GROUP = 20;
+const FAN_OUT = 10;
+
+/** Fields that tell documents apart, on the node and in its record. */
+const NUMBER_FIELDS = ['number', 'task_nom', 'nomer', 'id', 'id_call', 'code1C', 'invent_id'] as const;
+
+function renumber(fields: Record<string, unknown> | undefined, n: number): void {
+  if (!fields) return;
+  for (const name of NUMBER_FIELDS) {
+    const value = fields[name];
+    if (typeof value === 'string' && value !== '') fields[name] = `${value}-${n}`;
+    else if (typeof value === 'number') fields[name] = value * 1_000_000 + n;
+  }
+}
+
+/** `count` documents made from `templates`, in turn; none when there are no templates. */
+export function generateDocs(templates: readonly FixtureDoc[], count: number): FixtureDoc[] {
+  if (templates.length === 0) return [];
+  const out: FixtureDoc[] = [];
+  for (let i = 0; i < count; i++) {
+    const doc = structuredClone(templates[i % templates.length]) as FixtureDoc;
+    const last = doc.path.length - 1;
+    doc.path = doc.path.map((name, j) => (j === 0 ? name : `${name} ${Math.floor(i / (LEAF_GROUP * FAN_OUT ** (last - j))) + 1}`));
+    renumber(doc.node, i + 1);
+    renumber(doc.node.data as Record<string, unknown> | undefined, i + 1);
+    out.push(doc);
+  }
+  return out;
+}

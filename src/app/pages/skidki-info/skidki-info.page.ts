@@ -5,8 +5,6 @@ import { InfoBlock } from '../../shared/doc-lines';
 import { DocInfoPage } from '../../shared/doc-pages';
 import { ProgrammeTotals, SumsLayout, choose, programmes, skidkiBlocks, sumsLayout, totals } from './skidki-info.rules';
 
-export { INITIATOR_MARK } from './skidki-info.rules';
-
 /**
  * One discount request: the record, its sums, and for a request with marketing programmes the
  * programme choice with its totals. A decision stores the record with the choice made here, which

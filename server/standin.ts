@@ -114,7 +114,7 @@ export function createStandin(settings: Settings, fixtures: readonly KindFixture
     let form: Pair[] = [];
     let formError: string | null = null;
     try {
-      if (method === 'POST') form = parseForm(req.headers['content-type'], body);
+      if (method === 'POST') form = await parseForm(req.headers['content-type'], body);
     } catch (error) {
       if (!(error instanceof FormError)) throw error;
       formError = error.message;

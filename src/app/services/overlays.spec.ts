@@ -32,7 +32,7 @@ class FakeController {
     this.overlays.push(overlay);
     return overlay;
   }
-  /** Like the kit's controller: dismisses the topmost overlay on screen, rejects when there is none. */
+  /** Like Ionic's overlay controller: dismisses the topmost overlay on screen, rejects when there is none. */
   dismiss() {
     const top = [...this.overlays].reverse().find((o) => o.onScreen);
     return top ? top.dismiss() : Promise.reject('overlay does not exist');

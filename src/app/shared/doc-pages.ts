@@ -38,15 +38,18 @@ export abstract class DocListPage extends FilterableListPage implements OnInit {
   }
 }
 
-/** The stored record an info screen shows; nothing readable gives an empty record. */
+/**
+ * The stored record an info screen shows (`cur_data_info`): an object; anything else, a list or
+ * nothing readable, gives an empty record.
+ */
 export function storedRecord<R extends DocRecord>(value: unknown): R {
   return (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as R;
 }
 
 /**
  * The info screen of a document kind: the header with the back arrow to the list, the record's
- * blocks of lines with their fold sections, and the decision bar. The record is read once, when
- * the screen is created.
+ * blocks of lines with their fold sections and cards, and the decision bar. The record is read
+ * once, when the screen is created.
  */
 @Directive()
 export abstract class DocInfoPage<R extends DocRecord = DocRecord> implements OnInit {
@@ -59,6 +62,12 @@ export abstract class DocInfoPage<R extends DocRecord = DocRecord> implements On
   /** The list this screen's back arrow returns to. */
   protected abstract readonly listRoute: string;
   readonly ack: boolean = false;
+  /** The content frame: `main-container-viewport-new` on the money request screens. */
+  readonly viewportClass: string = 'main-container-viewport';
+  /** The details pane takes the tree area's background. */
+  readonly listed: boolean = true;
+  /** The details scroll down to the bottom edge, under the bar. */
+  readonly reachBottom: boolean = true;
 
   protected readonly functions = inject(FunctionsService);
   protected readonly store = inject(LocalStore);
@@ -86,4 +95,7 @@ export abstract class DocInfoPage<R extends DocRecord = DocRecord> implements On
   trans(key: string): void {
     this.open[key] = !this.open[key];
   }
+
+  /** A tap on the box of a check line, with the line's `check`. */
+  toggle(_check: unknown): void {}
 }

@@ -6,6 +6,7 @@ import { Flag, TreeNode } from '../core/models';
 import { provideFakePlatform } from '../platform/testing';
 import { AlertService } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
+import { EventsService } from '../services/events.service';
 import { FunctionsService } from '../services/functions.service';
 import { LoadingService } from '../services/loading.service';
 import { DocLine, InfoBlock, field, numberDate } from './doc-lines';
@@ -15,7 +16,7 @@ import { SharedModule } from './shared.module';
 @Component({ template: '<app-doc-list [page]="this"></app-doc-list>', imports: [SharedModule] })
 class SampleListPage extends DocListPage {
   protected readonly route = 'podtv';
-  override readonly filterable = false;
+  override readonly filterable: boolean = false;
   readonly title = 'Образец';
   readonly leaf = 2;
   override readonly ack = true;
@@ -29,6 +30,11 @@ class SampleListPage extends DocListPage {
   decide(flag: Flag): void {
     this.decided.push(flag);
   }
+}
+
+@Component({ template: '<app-doc-list [page]="this"></app-doc-list>', imports: [SharedModule] })
+class SampleFilterableListPage extends SampleListPage {
+  override readonly filterable: boolean = true;
 }
 
 @Component({ template: '<app-doc-info [page]="this"></app-doc-info>', imports: [SharedModule] })
@@ -112,5 +118,35 @@ describe('document screens', () => {
     localStorage.setItem('cur_data_info', 'not json');
     const { page } = render(SampleInfoPage);
     expect(page.data).toEqual({});
+  });
+
+  it.each(['[]', '[{"doc_nomer":"ПЦ-1"}]', '"ПЦ-1"', '7', 'null'])('a stored record that is no object (%s) shows an empty record', (stored) => {
+    localStorage.setItem('cur_data_info', stored);
+    const { page, el } = render(SampleInfoPage);
+    expect(page.data).toEqual({});
+    expect(el.querySelector('.docDetails-field')?.textContent?.trim()).toBe('Номер, дата:\u00a0\u00a0от');
+  });
+
+  it('a list screen stops listening on its topics once it is destroyed', () => {
+    const tree = (number: string) => JSON.stringify([{ type: 1, name: 'Север', org: 'N' }, { type: 2, parent: 'Север', org: 'N', number }]);
+    localStorage.setItem('cur_data', tree('1'));
+    const fixture = TestBed.createComponent(SampleFilterableListPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const events = TestBed.inject(EventsService);
+    const setFilter = vi.spyOn(TestBed.inject(FunctionsService), 'set_filter').mockImplementation(() => {});
+
+    localStorage.setItem('cur_data', tree('2'));
+    events.publish('podtv', '');
+    events.publish('filter', '');
+    expect(page.data[1].number).toBe('2');
+    expect(setFilter).toHaveBeenCalledTimes(1);
+
+    fixture.destroy();
+    localStorage.setItem('cur_data', tree('3'));
+    events.publish('podtv', '');
+    events.publish('filter', '');
+    expect(page.data[1].number).toBe('2');
+    expect(setFilter).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { DecisionBarComponent } from './decision-bar.component';
 import { DocInfoComponent } from './doc-info.component';
-import { DocLinesComponent } from './doc-lines.component';
+import { AttrsDirective, DocLinesComponent } from './doc-lines.component';
 import { DocListComponent } from './doc-list.component';
 import { DocRowDirective, DocTreeComponent } from './doc-tree.component';
 import { GreetingHeaderComponent } from './greeting-header.component';
@@ -17,6 +17,7 @@ const PIECES = [
   DocRowDirective,
   ListHeaderComponent,
   DocLinesComponent,
+  AttrsDirective,
   DecisionBarComponent,
   DocListComponent,
   DocInfoComponent,

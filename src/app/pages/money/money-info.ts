@@ -1,55 +1,36 @@
-import { Directive, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Directive } from '@angular/core';
 
 import { MoneyWord } from '../../core/commands';
 import { DocRecord, Flag } from '../../core/models';
-import { FunctionsService } from '../../services/functions.service';
-import { LocalStore } from '../../services/local-store';
-import { navigateTo } from '../../services/navigation';
-import { InfoGroup } from './info-groups.component';
-
-/** A stored record, or an empty one when the key holds nothing that reads as a record. */
-export function storedRecord<T extends DocRecord>(value: unknown): T {
-  return (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}) as T;
-}
+import { InfoBlock } from '../../shared/doc-lines';
+import { DocInfoPage } from '../../shared/doc-pages';
 
 /**
  * The info screen of one money request: its record from `cur_data_info` in cards, its approval
  * history, and approve or reject for this one request.
  */
 @Directive()
-export abstract class MoneyInfoPage<R extends DocRecord> implements OnInit {
-  data = {} as R;
-  groups: InfoGroup[] = [];
-
-  /** The header's title. */
-  abstract readonly title: string;
-  /** The list this screen was opened from. */
-  protected abstract readonly listRoute: string;
+export abstract class MoneyInfoPage<R extends DocRecord> extends DocInfoPage<R> {
+  override readonly titleClass = 'main-container-header-text-10';
+  override readonly viewportClass = 'main-container-viewport-new';
+  override readonly listed = false;
   protected abstract readonly word: MoneyWord;
-  /** The cards of the record. */
-  protected abstract buildGroups(): InfoGroup[];
+  /** The cards of the record, built once when the screen is created. */
+  protected abstract buildGroups(): InfoBlock[];
 
-  protected readonly functions = inject(FunctionsService);
-  protected readonly store = inject(LocalStore);
-  protected readonly router = inject(Router);
+  private groups: InfoBlock[] = [];
 
-  ngOnInit(): void {
-    this.start();
+  protected override init(): void {
+    // The history follows the cards.
+    this.groups = [...this.buildGroups(), { lines: [], part: true, joined: true }];
   }
 
-  protected start(): void {
-    this.data = storedRecord<R>(this.store.getJson('cur_data_info'));
-    this.groups = this.buildGroups();
-  }
-
-  /** The back arrow: the list as it was left. */
-  back(): void {
-    void navigateTo(this.router, this.listRoute);
+  blocks(): InfoBlock[] {
+    return this.groups;
   }
 
   /** "Утвердить" (1) and "Отклонить" (0). */
-  utv(flag: Flag): void {
+  decide(flag: Flag): void {
     this.functions.utv(this.word, flag);
   }
 }

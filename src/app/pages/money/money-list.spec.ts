@@ -176,7 +176,7 @@ describe('money list (on the spending list)', () => {
     localStorage.setItem('arr_status', JSON.stringify(statuses));
     b.events.publish('filter', '');
     b.fixture.detectChanges();
-    expect(b.flatTexts('[data-test=doc-row] .money-value').filter((t) => t.startsWith('Контрагент'))).toEqual(['Контрагент N1']);
+    expect(b.flatTexts('[data-test=doc-row] .server-text').filter((t) => t.startsWith('Контрагент'))).toEqual(['Контрагент N1']);
 
     tickFirstDoc();
     press('На доработку');

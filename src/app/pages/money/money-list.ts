@@ -5,22 +5,13 @@ import { Flag, ReworkReason, TreeNode } from '../../core/models';
 import { true_num_format } from '../../core/number-format';
 import { MoneyWord } from '../../core/commands';
 import { AlertService } from '../../services/alert.service';
+import { FieldLine } from '../../shared/doc-lines';
 import { FilterableListPage, storedList } from '../../shared/list-page';
 
 /** Shown when "На доработку" is pressed with nothing ticked. */
 export const NO_DOCS_TEXT = 'Выберите документы';
 /** Shown when a rework decision is sent without a reason. */
 export const NO_REASON_TEXT = 'Выберите причину!';
-
-/** One label-and-value line of a tree row or of an info card. */
-export interface FieldLine {
-  label: string;
-  value?: unknown;
-  /** Classes of the value. */
-  valueClass?: string;
-  /** Classes of the label, where it differs from the standard one. */
-  labelClass?: string;
-}
 
 /**
  * A tap on a reason's box, where `flag` is the reason's tick before the tap: the reasons with

@@ -2,12 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
 import { ApprovalHistoryComponent } from './approval-history.component';
-import { InfoGroupsComponent } from './info-groups.component';
 
-/** The pieces both money info screens are made of. */
+/** What both money info screens add to the shared pieces: the approval history. */
 @NgModule({
   imports: [CommonModule],
-  declarations: [ApprovalHistoryComponent, InfoGroupsComponent],
-  exports: [ApprovalHistoryComponent, InfoGroupsComponent],
+  declarations: [ApprovalHistoryComponent],
+  exports: [ApprovalHistoryComponent],
 })
 export class MoneyModule {}

@@ -1,11 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component } from '@angular/core';
 
 import { Flag, MpRecord } from '../../core/models';
-import { FunctionsService } from '../../services/functions.service';
-import { LocalStore } from '../../services/local-store';
-import { navigateTo } from '../../services/navigation';
-import { acceptPrice, fieldDate, isService } from './mp-info.rules';
+import { InfoBlock } from '../../shared/doc-lines';
+import { DocInfoPage } from '../../shared/doc-pages';
+import { acceptPrice, fieldDate, isService, mpInfoBlocks } from './mp-info.rules';
 
 /**
  * One marketing programme: its period and, for a service programme, its norm-hour price can be
@@ -17,8 +15,12 @@ import { acceptPrice, fieldDate, isService } from './mp-info.rules';
   styleUrls: ['./mp-info.page.scss'],
   standalone: false,
 })
-export class MpInfoPage implements OnInit {
-  data = {} as Partial<MpRecord>;
+export class MpInfoPage extends DocInfoPage<Partial<MpRecord>> {
+  readonly title = 'Утверждение маркетинговой программы';
+  override readonly titleClass = 'main-container-header-text-14';
+  protected readonly listRoute = 'mp';
+  override readonly listed = false;
+  override readonly reachBottom = false;
   /** Values of the date fields: the held dates until the user picks one. */
   date_s: string | undefined;
   date_po: string | undefined;
@@ -27,15 +29,13 @@ export class MpInfoPage implements OnInit {
 
   readonly fieldDate = fieldDate;
 
-  private readonly functions = inject(FunctionsService);
-  private readonly store = inject(LocalStore);
-  private readonly router = inject(Router);
-
-  ngOnInit(): void {
-    const record = this.store.getJson<Partial<MpRecord>>('cur_data_info');
-    this.data = record !== null && typeof record === 'object' ? record : {};
+  protected override init(): void {
     this.date_s = this.data.date_s;
     this.date_po = this.data.date_po;
+  }
+
+  blocks(): InfoBlock[] {
+    return mpInfoBlocks(this.data);
   }
 
   get isService(): boolean {
@@ -56,9 +56,8 @@ export class MpInfoPage implements OnInit {
     if (input.value !== this.nch) input.value = this.nch;
   }
 
-  /** Back to the list without a decision. */
-  back(): void {
-    void navigateTo(this.router, 'mp');
+  decide(flag: Flag): void {
+    this.mp(flag);
   }
 
   /** Approve (1) or reject (0) the programme with the period and price set here. */

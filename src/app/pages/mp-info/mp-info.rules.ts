@@ -1,9 +1,20 @@
 /**
- * Rules of the marketing programme screen's edit fields: what the price field accepts and how a
- * held date is shown in a date field.
+ * Rules of the marketing programme screen: its blocks of lines, what the price field accepts and
+ * how a held date is shown in a date field.
  */
 import { looseEq } from '../../core/loose';
 import { MpRecord } from '../../core/models';
+import { InfoBlock, field } from '../../shared/doc-lines';
+
+/** The blocks of a programme: what it is, the screen's edit fields, its description and initiator. */
+export function mpInfoBlocks(r: Partial<MpRecord>): InfoBlock[] {
+  return [
+    { lines: [field('Организация:', r.org_full), field('Наименование мп:', r.name), field('Тип:', r.type)] },
+    { lines: [], part: true, joined: true },
+    { lines: [field('Описание:', r.comment)], blockClass: 'paragraph', joined: true },
+    { lines: [field('Инициатор:', r.iniciator)], blockClass: 'paragraph', joined: true },
+  ];
+}
 
 /** Only a service programme offers its norm-hour price. */
 export function isService(record: Partial<MpRecord>): boolean {

@@ -1,7 +1,17 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { Flag, NumText } from '../../core/models';
-import { ListPage } from '../../shared/list-page';
+import { Flag, NumText, TreeNode } from '../../core/models';
+import { DocLine, field, shown } from '../../shared/doc-lines';
+import { DocListPage } from '../../shared/doc-pages';
+
+/** The lines of a programme's row: its name under the label, then its period. */
+export function mpRowLines(node: TreeNode): DocLine[] {
+  return [
+    { text: 'Наименование:', textClass: 'app-grey' },
+    { text: node.name, textClass: 'app-bold' },
+    field('Период:', `${shown(node['true_date_s'])} - ${shown(node['true_date_po'])}`),
+  ];
+}
 
 /** The marketing programmes waiting for approval: a three-level tree, approve and reject. */
 @Component({
@@ -9,16 +19,27 @@ import { ListPage } from '../../shared/list-page';
   templateUrl: './mp.page.html',
   standalone: false,
 })
-export class MpPage extends ListPage implements OnInit {
+export class MpPage extends DocListPage {
   protected readonly route = 'mp';
+  readonly title = 'Утверждение маркетинговых программ';
+  override readonly titleClass = 'main-container-header-text-14';
+  readonly leaf = 3;
 
-  ngOnInit(): void {
-    this.start();
+  rowLines(node: TreeNode): DocLine[] {
+    return mpRowLines(node);
+  }
+
+  open(node: TreeNode): void {
+    this.mp_info(node.org, node.number);
   }
 
   /** Opens the programme with this organisation and number. */
   mp_info(org: NumText | undefined, number: NumText | undefined): void {
     this.openDoc(org, 'number', number);
+  }
+
+  decide(flag: Flag): void {
+    this.utv_doc(flag);
   }
 
   /** Approve (1) or reject (0) every ticked programme. */

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { OrdersDdsRecord } from '../../core/models';
-import { InfoGroup } from '../money/info-groups.component';
+import { InfoBlock } from '../../shared/doc-lines';
 import { MoneyInfoPage } from '../money/money-info';
 import { ordersDdsInfoGroups } from './orders-dds-info.rules';
 
@@ -16,7 +16,7 @@ export class OrdersDdsInfoPage extends MoneyInfoPage<OrdersDdsRecord> {
   protected readonly listRoute = 'orders-dds';
   protected readonly word = 'znr';
 
-  protected buildGroups(): InfoGroup[] {
+  protected buildGroups(): InfoBlock[] {
     return ordersDdsInfoGroups(this.data);
   }
 }

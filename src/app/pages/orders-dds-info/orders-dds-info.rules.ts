@@ -1,7 +1,6 @@
 import { isFilled } from '../../core/loose';
 import { OrdersDdsRecord } from '../../core/models';
-import { FieldLine } from '../money/money-list';
-import { InfoGroup } from '../money/info-groups.component';
+import { FieldLine, InfoBlock } from '../../shared/doc-lines';
 import { overLimitClass } from '../orders-dds/orders-dds.rules';
 
 /**
@@ -16,7 +15,7 @@ export function overLimitRow(record: Partial<OrdersDdsRecord>): FieldLine | null
 }
 
 /** The cards of a spending request, without its history. */
-export function ordersDdsInfoGroups(r: Partial<OrdersDdsRecord>): InfoGroup[] {
+export function ordersDdsInfoGroups(r: Partial<OrdersDdsRecord>): InfoBlock[] {
   const counterparty: FieldLine[] = [
     { label: 'Организация:', value: r.org_full },
     { label: 'ЦФО:', value: r.cfo },

@@ -1,6 +1,6 @@
 import { OrdersDdsRecord } from '../../core/models';
 import { ScreenBench, screenBench } from '../../testing/screen-bench';
-import { FieldLine } from '../money/money-list';
+import { FieldLine } from '../../shared/doc-lines';
 import { OrdersDdsInfoPageModule } from './orders-dds-info.module';
 import { OrdersDdsInfoPage } from './orders-dds-info.page';
 import { ordersDdsInfoGroups, overLimitRow } from './orders-dds-info.rules';

@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 
 import { ordersDdsLeafLevel } from '../../core/filter';
 import { TreeNode } from '../../core/models';
-import { FieldLine, MoneyListPage } from '../money/money-list';
+import { FieldLine } from '../../shared/doc-lines';
+import { MoneyListPage } from '../money/money-list';
 import { ordersDdsLeafLines } from './orders-dds.rules';
 
 /** The list of requests to spend money. */

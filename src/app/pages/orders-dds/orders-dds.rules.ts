@@ -1,6 +1,6 @@
 import { looseEq } from '../../core/loose';
 import { TreeNode } from '../../core/models';
-import { FieldLine } from '../money/money-list';
+import { FieldLine } from '../../shared/doc-lines';
 
 /** The class of a value shown over its limit; any other flag leaves the normal colour. */
 export function overLimitClass(flag: unknown): string {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { BdrLine, DdsLine, OrdersPRecord } from '../../core/models';
 import { storedList } from '../../shared/list-page';
-import { InfoGroup } from '../money/info-groups.component';
+import { InfoBlock } from '../../shared/doc-lines';
 import { MoneyInfoPage } from '../money/money-info';
 import { ordersPInfoGroups } from './orders-p-info.rules';
 
@@ -19,13 +19,13 @@ export class OrdersPInfoPage extends MoneyInfoPage<OrdersPRecord> {
   dds: DdsLine[] = [];
   bdr: BdrLine[] = [];
 
-  protected override start(): void {
+  protected override init(): void {
     this.dds = storedList<DdsLine>(this.store.getJson('arr_dds'));
     this.bdr = storedList<BdrLine>(this.store.getJson('arr_bdr'));
-    super.start();
+    super.init();
   }
 
-  protected buildGroups(): InfoGroup[] {
+  protected buildGroups(): InfoBlock[] {
     return ordersPInfoGroups(this.data, this.dds, this.bdr);
   }
 }

@@ -1,6 +1,6 @@
 import { isFilled } from '../../core/loose';
 import { BdrLine, DdsLine, OrdersPRecord } from '../../core/models';
-import { InfoGroup, InfoLine } from '../money/info-groups.component';
+import { DocLine, InfoBlock } from '../../shared/doc-lines';
 
 /** The business operation whose donors and recipients are in other dealer centres. */
 export const OUTSIDE_DC = 'Вне ДЦ';
@@ -25,12 +25,12 @@ export function redistributionLayout(hozOper: unknown): RedistributionLayout {
   };
 }
 
-function project(value: unknown): InfoLine[] {
+function project(value: unknown): DocLine[] {
   return isFilled(value) ? [{ label: 'Проект:', value }] : [];
 }
 
-function ddsLineBlock(line: Partial<DdsLine>, outside: boolean): InfoLine[] {
-  const block: InfoLine[] = [{ heading: 'Донор:' }];
+function ddsLineBlock(line: Partial<DdsLine>, outside: boolean): DocLine[] {
+  const block: DocLine[] = [{ heading: 'Донор:' }];
   if (outside) block.push({ label: 'Организация:', value: line.org_donor });
   block.push({ label: 'ЦФО:', value: line.cfo_donor }, ...project(line.project_donor), {
     label: 'Статья ДДС:',
@@ -53,7 +53,7 @@ function ddsLineBlock(line: Partial<DdsLine>, outside: boolean): InfoLine[] {
   return block;
 }
 
-function bdrLineBlock(line: Partial<BdrLine>): InfoLine[] {
+function bdrLineBlock(line: Partial<BdrLine>): DocLine[] {
   return [
     { heading: 'Донор:' },
     { label: 'ЦФО:', value: line.cfo },
@@ -65,9 +65,9 @@ function bdrLineBlock(line: Partial<BdrLine>): InfoLine[] {
 }
 
 /** The cards of a redistribution request, without its history. */
-export function ordersPInfoGroups(r: Partial<OrdersPRecord>, dds: Partial<DdsLine>[], bdr: Partial<BdrLine>[]): InfoGroup[] {
+export function ordersPInfoGroups(r: Partial<OrdersPRecord>, dds: Partial<DdsLine>[], bdr: Partial<BdrLine>[]): InfoBlock[] {
   const layout = redistributionLayout(r.hoz_oper);
-  const moved: InfoLine[] = [];
+  const moved: DocLine[] = [];
   if (layout.recipient) {
     moved.push(
       { heading: 'Получатель:' },

@@ -1,7 +1,6 @@
 import { BdrLine, DdsLine, OrdersPRecord } from '../../core/models';
 import { ScreenBench, screenBench } from '../../testing/screen-bench';
-import { FieldLine } from '../money/money-list';
-import { InfoLine, isHeading } from '../money/info-groups.component';
+import { DocLine, FieldLine, isHeading } from '../../shared/doc-lines';
 import { OrdersPInfoPageModule } from './orders-p-info.module';
 import { OrdersPInfoPage } from './orders-p-info.page';
 import { ordersPInfoGroups, redistributionLayout } from './orders-p-info.rules';
@@ -40,7 +39,7 @@ const ddsLine = (n: number, extra: Partial<DdsLine> = {}): DdsLine => ({
 const bdrLine = (n: number): BdrLine => ({ cfo: 'ЦБ' + n, stat_bdr: 'СБ' + n, period_dds: 'пд' + n, period_bdr: 'пб' + n, summa: 'сб' + n });
 
 /** A line as "label value", a heading as "[heading]". */
-const show = (line: InfoLine) => (isHeading(line) ? `[${line.heading}]` : `${line.label} ${(line as FieldLine).value}`);
+const show = (line: DocLine) => (isHeading(line) ? `[${line.heading}]` : `${(line as FieldLine).label} ${(line as FieldLine).value}`);
 const moved = (r: Partial<OrdersPRecord>, dds: DdsLine[], bdr: BdrLine[]) => ordersPInfoGroups(r, dds, bdr)[1].lines.map(show);
 
 const RECIPIENT = ['[Получатель:]', 'ЦФО: ЦФО получателя', 'Проект: Проект получателя', 'Статья ДДС: Статья получателя', 'Сумма: 900.00'];

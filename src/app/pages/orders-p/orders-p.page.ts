@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 
 import { TreeNode } from '../../core/models';
 import { storedList } from '../../shared/list-page';
-import { FieldLine, MoneyListPage } from '../money/money-list';
+import { FieldLine } from '../../shared/doc-lines';
+import { MoneyListPage } from '../money/money-list';
 import { ordersPLeafLines } from './orders-p.rules';
 
 /** The list of requests to redistribute money. */

@@ -1,5 +1,5 @@
 import { TreeNode } from '../../core/models';
-import { FieldLine } from '../money/money-list';
+import { FieldLine } from '../../shared/doc-lines';
 
 /**
  * The lines of a redistribution request's row. The status shows only when the kind has more

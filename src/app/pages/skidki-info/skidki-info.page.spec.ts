@@ -107,6 +107,14 @@ describe('SkidkiInfoPage', () => {
     expect(el.querySelector('[data-test=sums]')!.getAttribute('data-layout')).toBe('plain');
     expect(el.querySelectorAll('[data-test=total], [data-test=mp]').length).toBe(0);
     expect(bench.flatTexts('[data-test=sum-line] .app-green')).toEqual(['3', '300.00']);
+    expect(bench.flatTexts('[data-test=sum-line]')).toEqual([
+      'Сумма документа: 10 000.00',
+      'Max % скидки: 3',
+      'Max сумма скидки: 300.00',
+      '0',
+      '0',
+      'Сумма с учетом скидки: 10 000.00',
+    ]);
     bench.click('[data-test=reject]');
     await vi.advanceTimersByTimeAsync(DECISION_DELAY_MS);
     expect(bench.api.utv1c).toHaveBeenCalledWith('PR', 'zns,0,1187,2@СК-388@17.06.2021@0@0@0@0');

@@ -1,25 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component } from '@angular/core';
 
 import { Flag, MpItem, SkidkiRecord } from '../../core/models';
-import { FunctionsService } from '../../services/functions.service';
-import { LocalStore } from '../../services/local-store';
-import { navigateTo } from '../../services/navigation';
-import {
-  SumLine,
-  SumsLayout,
-  choose,
-  isChosen,
-  isInitiatorChoice,
-  isSubProgramme,
-  programmes,
-  sumLines,
-  sumsLayout,
-  totals,
-} from './skidki-info.rules';
-
-/** What follows the name of a programme that the request's initiator chose. */
-export const INITIATOR_MARK = ' \u00a0(выбрана инициатором)';
+import { InfoBlock } from '../../shared/doc-lines';
+import { DocInfoPage } from '../../shared/doc-pages';
+import { ProgrammeTotals, SumsLayout, choose, programmes, skidkiBlocks, sumsLayout, totals } from './skidki-info.rules';
 
 /**
  * One discount request: the record, its sums, and for a request with marketing programmes the
@@ -29,28 +13,20 @@ export const INITIATOR_MARK = ' \u00a0(выбрана инициатором)';
 @Component({
   selector: 'app-skidki-info',
   templateUrl: './skidki-info.page.html',
-  styleUrls: ['./skidki-info.page.scss'],
   standalone: false,
 })
-export class SkidkiInfoPage implements OnInit {
-  data = {} as Partial<SkidkiRecord>;
+export class SkidkiInfoPage extends DocInfoPage<Partial<SkidkiRecord>> {
+  readonly title = 'Заявка на скидку';
+  override readonly titleClass = 'main-container-header-text-10';
+  protected readonly listRoute = 'skidki';
+  override readonly listed = false;
+  override readonly reachBottom = false;
   skidka = '';
   proc_skidka = '';
   kompens = '';
   itog = '';
 
-  readonly INITIATOR_MARK = INITIATOR_MARK;
-  readonly isChosen = isChosen;
-  readonly isInitiatorChoice = isInitiatorChoice;
-  readonly isSubProgramme = isSubProgramme;
-
-  private readonly functions = inject(FunctionsService);
-  private readonly store = inject(LocalStore);
-  private readonly router = inject(Router);
-
-  ngOnInit(): void {
-    const record = this.store.getJson<Partial<SkidkiRecord>>('cur_data_info');
-    this.data = record !== null && typeof record === 'object' ? record : {};
+  protected override init(): void {
     this.calc();
   }
 
@@ -58,15 +34,20 @@ export class SkidkiInfoPage implements OnInit {
     return sumsLayout(this.data);
   }
 
-  get lines(): SumLine[] {
-    return sumLines(this.data);
-  }
-
   get programmes(): MpItem[] {
     return programmes(this.data);
   }
 
+  blocks(): InfoBlock[] {
+    const sums: ProgrammeTotals = { skidka: this.skidka, proc_skidka: this.proc_skidka, kompens: this.kompens, itog: this.itog };
+    return skidkiBlocks(this.data, sums);
+  }
+
   /** A tap on a programme's box. */
+  override toggle(code: unknown): void {
+    this.check(code);
+  }
+
   check(code: unknown): void {
     this.data.arr_mp = choose(this.programmes, code);
     this.calc();
@@ -77,9 +58,8 @@ export class SkidkiInfoPage implements OnInit {
     ({ skidka: this.skidka, proc_skidka: this.proc_skidka, kompens: this.kompens, itog: this.itog } = totals(this.data));
   }
 
-  /** Back to the list as it was left; the choice made here is dropped. */
-  back(): void {
-    void navigateTo(this.router, 'skidki');
+  decide(flag: Flag): void {
+    this.zns(flag);
   }
 
   /** Approve (1) or reject (0) this request with the programmes chosen on the screen. */

@@ -1,11 +1,16 @@
 /**
  * Layout and programme rules of the discount request screen: which sum lines show for a request,
- * how a tap on a marketing programme changes the choice, and the totals of the chosen programmes.
+ * how a tap on a marketing programme changes the choice, the totals of the chosen programmes, and
+ * the screen's blocks of lines.
  */
 import { hasProgrammes } from '../../core/commands';
 import { isFilled, looseEq } from '../../core/loose';
 import { MpItem, SkidkiRecord } from '../../core/models';
 import { true_num_format, trueNumber } from '../../core/number-format';
+import { DocLine, InfoBlock, field, numberDate, shown } from '../../shared/doc-lines';
+
+/** What follows the name of a programme that the request's initiator chose. */
+export const INITIATOR_MARK = ' \u00a0(выбрана инициатором)';
 
 /** The sums block of a request: work and parts, the plain discount, or the programmes. */
 export type SumsLayout = 'service' | 'plain' | 'programmes';
@@ -162,4 +167,83 @@ export function totals(r: Partial<SkidkiRecord>): ProgrammeTotals {
     kompens: true_num_format(compensation),
     itog: true_num_format(docSum - discount),
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The screen's blocks
+
+/** A sum line as drawn: `normal` grey label and bold value, `max` bold grey label and green value, `bare` the value alone. */
+function sumLine(l: SumLine): DocLine {
+  const base = { test: 'sum-line', ...(l.gap ? { lineClass: 'paragraph' } : {}) };
+  switch (l.look) {
+    case 'max':
+      return { ...base, label: l.label ?? '', value: l.value, labelClass: 'app-grey app-bold', valueClass: 'app-green' };
+    case 'bare':
+      return { ...base, text: l.value, textClass: 'app-grey' };
+    default:
+      return { ...base, label: l.label ?? '', value: l.value };
+  }
+}
+
+/** A programme's block: its box with its number and name (marked when the initiator chose it), then its sums. */
+function programmeBlock(m: MpItem): InfoBlock {
+  const byInitiator = isInitiatorChoice(m);
+  const attrs: Record<string, string> = { 'data-test': 'mp' };
+  if (m.mp_code1C !== undefined && m.mp_code1C !== null) attrs['data-code'] = String(m.mp_code1C);
+  return {
+    joined: true,
+    blockClass: isSubProgramme(m) ? 'programme podch_mp' : 'programme',
+    attrs,
+    lines: [
+      {
+        check: m.mp_code1C,
+        checked: isChosen(m),
+        label: `МП${shown(m.cnt)}:`,
+        value: shown(m.mp_name) + (byInitiator ? INITIATOR_MARK : ''),
+        valueClass: byInitiator ? 'app-bold app-select-inic' : 'app-bold',
+        test: 'mp-check',
+      },
+      field('% скидки:', m.proc_skidki),
+      field('Сумма скидки:', m.summa_skidki),
+      field('Сумма компенсации:', m.summa_kompens),
+    ],
+  };
+}
+
+/**
+ * The blocks of a discount request: the document, its sums by the layout (with the totals of the
+ * chosen programmes and the programmes themselves, where it has them), and the reason.
+ */
+export function skidkiBlocks(r: Partial<SkidkiRecord>, sums: ProgrammeTotals): InfoBlock[] {
+  const layout = sumsLayout(r);
+  const blocks: InfoBlock[] = [
+    {
+      lines: [
+        field('Организация:', r.org_full),
+        field('Тип документа:', r.osn_type),
+        field('Номер, дата:', numberDate(r.osn_nomer_true, r.osn_date_true)),
+        field('Контрагент:', r.kontr),
+      ],
+    },
+    { joined: true, blockClass: 'paragraph', attrs: { 'data-test': 'sums', 'data-layout': layout }, lines: sumLines(r).map(sumLine) },
+  ];
+  if (layout === 'programmes') {
+    const total = (label: string, value: string): DocLine => ({ label, value, valueClass: 'app-green', test: 'total' });
+    blocks.push({
+      joined: true,
+      lines: [
+        total('Сумма скидки:', sums.skidka),
+        total('% скидки:', sums.proc_skidka),
+        total('Сумма компенсации:', sums.kompens),
+        total('Итого с учетом скидки:', sums.itog),
+      ],
+    });
+    for (const m of programmes(r)) blocks.push(programmeBlock(m));
+  }
+  blocks.push({
+    joined: true,
+    blockClass: 'paragraph',
+    lines: [field('Причина скидки:', r.prichina), field('Комментарий:', r.comment), field('Инициатор:', r.iniciator)],
+  });
+  return blocks;
 }

@@ -40,12 +40,14 @@ export class NativeLoader {
   /** The facilities, once loaded. */
   loaded?: NativeFacilities;
 
-  constructor(private readonly shell: string) {}
+  constructor(
+    private readonly shell: string,
+    private readonly open: (shell: string) => Promise<NativeFacilities> = (name) =>
+      import('./native').then((native) => native.loadNativeFacilities(name)),
+  ) {}
 
   load(): Promise<NativeFacilities> {
-    this.loading ??= import('./native')
-      .then((native) => native.loadNativeFacilities(this.shell))
-      .then((facilities) => (this.loaded = facilities));
+    this.loading ??= this.open(this.shell).then((facilities) => (this.loaded = facilities));
     return this.loading;
   }
 
@@ -127,6 +129,11 @@ export class ShellPushService extends PushService {
   }
 
   register(options: PushOptions, handlers: PushHandlers): void {
+    const loaded = this.native.loaded;
+    if (loaded) {
+      loaded.push.register(options, handlers);
+      return;
+    }
     this.native.load().then(
       (f) => f.push.register(options, handlers),
       (error: unknown) => handlers.error(error),
@@ -161,10 +168,10 @@ export class ShellInAppBrowser extends InAppBrowser {
 }
 
 /** The facilities of the phone shell; the system alert stays the web view's own. */
-export function provideShellPlatform(shell: string): Provider[] {
+export function provideShellPlatform(shell: string, open?: (shell: string) => Promise<NativeFacilities>): Provider[] {
   return [
     { provide: SystemAlert, useClass: BrowserSystemAlert },
-    { provide: NativeLoader, useFactory: () => new NativeLoader(shell) },
+    { provide: NativeLoader, useFactory: () => new NativeLoader(shell, open) },
     { provide: AppPlatform, useClass: ShellAppPlatform },
     { provide: StatusBar, useClass: ShellStatusBar },
     { provide: SplashScreen, useClass: ShellSplashScreen },

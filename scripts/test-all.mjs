@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
  * `npm test`: every test of the project, in order: the unit tests, the stand-in server's tests,
- * the type check of the server and the browser tests, the build for the browser tests, and the
+ * the type check of the server and the browser tests, the builds for the browser tests (the
+ * browser one and the production-like one that the simulated phone shell loads), and the
  * browser tests in Chromium. Every part runs even when
  * an earlier one failed; the closing summary lists each part and the total, and the exit code is
  * non-zero when any part failed.
@@ -72,6 +73,7 @@ results.push(await run('type check', bin('tsc'), ['--noEmit', '-p', 'server/tsco
 results.push(await run('type check e2e', bin('tsc'), ['--noEmit', '-p', 'e2e/tsconfig.json']));
 const build = await run('e2e build', bin('ng'), ['build', '--configuration', 'e2e']);
 results.push(build);
+results.push(await run('phone e2e build', bin('ng'), ['build', '--configuration', 'phone-e2e']));
 if (!build.ok) {
   console.log('\n=== browser tests ===\nNot run: the e2e build failed.');
   results.push({ title: 'browser tests', ok: false, summary: null });

@@ -7,7 +7,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { provideBrowserPlatform } from './platform/browser';
+import { providePlatform } from './platform/shell';
 import { ApiService } from './services/api.service';
 import { FunctionsService } from './services/functions.service';
 import { provideE2eBridge } from './testing/e2e-bridge';
@@ -17,7 +17,7 @@ import { provideE2eBridge } from './testing/e2e-bridge';
   imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, FormsModule, ReactiveFormsModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    ...provideBrowserPlatform(),
+    ...providePlatform(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     ApiService,

@@ -1,0 +1,5 @@
+package ru.velbor.approvals;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

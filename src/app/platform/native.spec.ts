@@ -1,0 +1,202 @@
+import { BiometryType } from '@aparajita/capacitor-biometric-auth';
+import type { CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
+
+import { PUSH_OPTIONS } from '../app.component';
+import {
+  NativeBiometric,
+  NativeDevice,
+  NativeOpener,
+  NativePushService,
+  NativeSplashScreen,
+  NativeStatusBar,
+  PUSH_CHANNEL,
+  PushPlugin,
+  biometricKind,
+  platformName,
+} from './native';
+import { PushHandlers } from './platform';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('platform name', () => {
+  it.each([
+    ['android', 'Android'],
+    ['ANDROID', 'Android'],
+    ['Android', 'Android'],
+    ['ios', 'iOS'],
+    ['IOS', 'iOS'],
+    ['web', 'web'],
+    ['', ''],
+  ])('%j reads as %j', (reported, name) => {
+    expect(platformName(reported)).toBe(name);
+  });
+
+  it('comes from the device plugin, or from the shell when the plugin fails', async () => {
+    const told = new NativeDevice({ getInfo: async () => ({ platform: 'ios' }) as never }, 'Android');
+    const failed = new NativeDevice({ getInfo: () => Promise.reject(new Error('no bridge')) }, 'Android');
+    await Promise.all([told.load(), failed.load()]);
+    expect([told.platform, failed.platform]).toEqual(['iOS', 'Android']);
+  });
+});
+
+describe('status bar and splash screen', () => {
+  it('take the default style and hide, and a plugin failure throws nowhere', async () => {
+    const calls: unknown[] = [];
+    new NativeStatusBar({ setStyle: async (o) => void calls.push(o) }).styleDefault();
+    new NativeSplashScreen({ hide: async () => void calls.push('hide') }).hide();
+    new NativeStatusBar({ setStyle: () => Promise.reject(new Error('x')) }).styleDefault();
+    new NativeSplashScreen({ hide: () => Promise.reject(new Error('x')) }).hide();
+    await settle();
+    expect(calls).toEqual([{ style: 'DEFAULT' }, 'hide']);
+  });
+});
+
+/** A push plugin that records its calls and lets a test fire its events. */
+class FakePushPlugin {
+  readonly calls: string[] = [];
+  readonly channels: unknown[] = [];
+  permission = 'granted';
+  registerFails = false;
+  private readonly listeners = new Map<string, (event: unknown) => void>();
+
+  addListener(event: string, listener: (event: unknown) => void) {
+    this.calls.push(`listen ${event}`);
+    this.listeners.set(event, listener);
+    return Promise.resolve({ remove: async () => {} });
+  }
+  async requestPermissions() {
+    this.calls.push('requestPermissions');
+    return { receive: this.permission };
+  }
+  async register() {
+    this.calls.push('register');
+    if (this.registerFails) throw new Error('no push service');
+  }
+  async createChannel(channel: unknown) {
+    this.calls.push('createChannel');
+    this.channels.push(channel);
+  }
+  async removeAllDeliveredNotifications() {
+    this.calls.push('removeAllDeliveredNotifications');
+  }
+  fire(event: string, payload: unknown): void {
+    this.listeners.get(event)?.(payload);
+  }
+}
+
+describe('push registration', () => {
+  function registered(platform: string, setup: (plugin: FakePushPlugin) => void = () => {}) {
+    const plugin = new FakePushPlugin();
+    setup(plugin);
+    const seen: [string, unknown][] = [];
+    const handlers: PushHandlers = {
+      registration: (id) => seen.push(['registration', id]),
+      notification: (m) => seen.push(['notification', m]),
+      error: (e) => seen.push(['error', (e as Error).message ?? e]),
+    };
+    new NativePushService(plugin as unknown as PushPlugin, platform).register(PUSH_OPTIONS, handlers);
+    return { plugin, seen };
+  }
+
+  it.each([
+    ['Android', ['createChannel', 'removeAllDeliveredNotifications']],
+    ['iOS', ['removeAllDeliveredNotifications']],
+  ])('on %s attaches the three handlers before it registers, with the options of the platform', async (platform, options) => {
+    const { plugin, seen } = registered(platform);
+    await settle();
+    expect(plugin.calls).toEqual([
+      'listen registration',
+      'listen registrationError',
+      'listen pushNotificationReceived',
+      ...options,
+      'requestPermissions',
+      'register',
+    ]);
+    expect(seen).toEqual([]);
+  });
+
+  it('gives the Android channel sound and no vibration', async () => {
+    const { plugin } = registered('Android');
+    await settle();
+    expect(plugin.channels).toEqual([{ ...PUSH_CHANNEL, importance: 3, vibration: false }]);
+  });
+
+  it('maps the registration, message and error events onto the handlers', async () => {
+    const { plugin, seen } = registered('iOS');
+    await settle();
+    plugin.fire('registration', { value: 'token-1' });
+    plugin.fire('pushNotificationReceived', { id: 'm1' });
+    plugin.fire('registrationError', { error: 'APNs refused' });
+    plugin.fire('registration', { value: 'token-2' });
+    expect(seen).toEqual([
+      ['registration', 'token-1'],
+      ['notification', { id: 'm1' }],
+      ['error', { error: 'APNs refused' }],
+      ['registration', 'token-2'],
+    ]);
+  });
+
+  it.each([
+    ['a refused permission', (p: FakePushPlugin) => (p.permission = 'denied'), 'push permission denied', false],
+    ['a failed register', (p: FakePushPlugin) => (p.registerFails = true), 'no push service', true],
+  ])('%s reaches the error handler once', async (_title, setup, message, registerCalled) => {
+    const { plugin, seen } = registered('Android', setup);
+    await settle();
+    expect(seen).toEqual([['error', message]]);
+    expect(plugin.calls.includes('register')).toBe(registerCalled);
+  });
+});
+
+describe('biometric check', () => {
+  const result = (isAvailable: boolean, biometryType: BiometryType) =>
+    ({ isAvailable, biometryType, reason: isAvailable ? '' : 'no biometry enrolled' }) as CheckBiometryResult;
+
+  it.each([
+    [true, BiometryType.faceId, 'face'],
+    [true, BiometryType.faceAuthentication, 'face'],
+    [true, BiometryType.touchId, 'finger'],
+    [true, BiometryType.fingerprintAuthentication, 'finger'],
+    [true, BiometryType.irisAuthentication, 'iris'],
+    [true, BiometryType.none, null],
+    [false, BiometryType.faceId, null],
+  ])('available %s, type %s: %j', (available, type, kind) => {
+    expect(biometricKind(result(available, type))).toBe(kind);
+  });
+
+  it('resolves with the kind, and rejects when none is available', async () => {
+    const answers = [result(true, BiometryType.faceId), result(false, BiometryType.none)];
+    const biometric = new NativeBiometric({ checkBiometry: async () => answers.shift()!, authenticate: async () => {} });
+    await expect(biometric.isAvailable()).resolves.toBe('face');
+    await expect(biometric.isAvailable()).rejects.toThrow('no biometry enrolled');
+  });
+
+  it('prompts with the description and no passcode fallback, and rejects on a cancel', async () => {
+    const prompts: unknown[] = [];
+    const biometric = new NativeBiometric({
+      checkBiometry: async () => result(true, BiometryType.faceId),
+      authenticate: async (options) => {
+        prompts.push(options);
+        if (prompts.length > 1) throw new Error('userCancel');
+      },
+    });
+    const prompt = { title: undefined, description: 'Пройдите идентификацию', disableBackup: true };
+    await expect(biometric.show(prompt)).resolves.toBeUndefined();
+    await expect(biometric.show(prompt)).rejects.toThrow('userCancel');
+    expect(prompts[0]).toEqual({
+      reason: 'Пройдите идентификацию',
+      androidTitle: undefined,
+      allowDeviceCredential: false,
+      iosFallbackTitle: '',
+    });
+  });
+});
+
+describe('opener', () => {
+  it('hands the address to the system, and a failure throws nowhere', async () => {
+    const opened: string[] = [];
+    new NativeOpener({ openUrl: async ({ url }) => (opened.push(url), { completed: true }) }).open('https://h/app.apk');
+    new NativeOpener({ openUrl: () => Promise.reject(new Error('no handler')) }).open('itms-services://?x');
+    await settle();
+    expect(opened).toEqual(['https://h/app.apk']);
+  });
+});

@@ -1,0 +1,21 @@
+import { chromium } from '@playwright/test';
+import { createServer } from 'node:http';
+import { serveStatic } from '../server/static-files';
+const dir = process.argv[2]; const sel = process.argv[3];
+const server = createServer((req, res) => { serveStatic(req, res, dir, new URL(req.url!, 'http://x').pathname); });
+server.listen(0, '127.0.0.1', async () => {
+  const port = (server.address() as any).port;
+  const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const p = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(p);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await p.goto(`http://127.0.0.1:${port}/`);
+  await p.waitForSelector(sel);
+  const t = await p.evaluate(() => performance.now());
+  await p.waitForTimeout(4000);
+  const list = await p.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(e => [Math.round(e.startTime), Math.round(e.responseEnd), e.transferSize, e.name.replace(location.origin, '')]));
+  console.log('field at', Math.round(t));
+  for (const l of list) console.log(l.join('\t'));
+  await b.close(); server.close();
+});

@@ -2,6 +2,8 @@
  * Getting in: the login form on a first start, its refusals and failures, setting the key, the
  * key pad after a restart, and what stays on the phone and what reaches the server.
  */
+import type { Locator } from '@playwright/test';
+
 import { openApp } from './support/app';
 import { encodeValue } from './support/encoding';
 import { AUTH, DEMO, PHP } from './support/standin';
@@ -180,4 +182,47 @@ test('the night theme chosen before stays on across a restart', async ({ page })
   await restartApp(page);
   await expect(byTest(page, 'login-form')).toBeVisible();
   await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+});
+
+test.describe('on a phone-sized touch screen', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  const presses = {
+    tap: (button: Locator) => button.tap(),
+    // A press held a moment before the release, as a finger that rests on the button.
+    'slow press': async (button: Locator) => {
+      const box = (await button.boundingBox())!;
+      await button.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await button.page().mouse.down();
+      await button.page().waitForTimeout(150);
+      await button.page().mouse.up();
+    },
+  };
+
+  for (const focused of ['#login-username', '#login-password']) {
+    for (const [how, press] of Object.entries(presses)) {
+      test(`one ${how} on "Войти" with ${focused} focused signs in`, async ({ page, standin }) => {
+        await openApp(page);
+        await page.getByPlaceholder('Введите логин').fill(DEMO.login);
+        await page.getByPlaceholder('Введите пароль').fill(DEMO.password);
+        await page.locator(focused).focus();
+        // The header block makes way for the keyboard while a field has the focus.
+        await expect(byTest(page, 'login-header')).toHaveCount(0);
+
+        await press(page.getByRole('button', { name: 'Войти' }));
+        await expect(byTest(page, 'pin-pad')).toBeVisible();
+        expect(await standin.requests('firstAuth')).toHaveLength(1);
+      });
+    }
+  }
+
+  test('a refused sign-in sent from a focused field shows the error text with the header', async ({ page, standin }) => {
+    await openApp(page);
+    await page.getByPlaceholder('Введите логин').fill(DEMO.login);
+    await page.getByPlaceholder('Введите пароль').fill('not-the-password');
+    await page.getByRole('button', { name: 'Войти' }).tap();
+    await expect(byTest(page, 'login-error')).toBeVisible();
+    await expect(page.locator('#login-password')).not.toBeFocused();
+    expect(await standin.requests('firstAuth')).toHaveLength(1);
+  });
 });

@@ -4,12 +4,6 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 
-// The Rubik web font, from the address this build is set up with.
-const font = document.createElement('link');
-font.rel = 'stylesheet';
-font.href = environment.fontUrl;
-document.head.appendChild(font);
-
 if (environment.production) {
   enableProdMode();
 }

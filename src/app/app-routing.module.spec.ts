@@ -1,10 +1,12 @@
 import { Type } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { PreloadingStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { routes } from './app-routing.module';
+import { AppRoutingModule, routes } from './app-routing.module';
+import { IdlePreloading } from './idle-preloading';
+import { ScreenStyles } from './screen-styles';
 import { provideFakePlatform } from './platform/testing';
 import { ApiService } from './services/api.service';
 import { FunctionsService } from './services/functions.service';
@@ -70,13 +72,30 @@ describe('root route table', () => {
   it.each(TABLE.filter(([path]) => path !== ''))('%s loads %s showing %s on its empty path', async (path, moduleName, pageName) => {
     const entry = routes.find((r) => r.path === path)!;
     expect(Object.keys(entry).sort()).toEqual(['loadChildren', 'path']);
-    const module = (await (entry.loadChildren as () => Promise<Type<unknown>>)()) as Type<unknown>;
-    expect(nameOf(module)).toBe(moduleName);
+    const styles = { attach: vi.fn(() => Promise.resolve()) };
     TestBed.configureTestingModule({
-      providers: [provideRouter(routes), provideHttpClient(), ApiService, FunctionsService, ...provideFakePlatform()],
+      providers: [
+        provideRouter(routes),
+        provideHttpClient(),
+        ApiService,
+        FunctionsService,
+        ...provideFakePlatform(),
+        { provide: ScreenStyles, useValue: styles },
+      ],
     });
+    const module = (await TestBed.runInInjectionContext(entry.loadChildren as () => Promise<Type<unknown>>)) as Type<unknown>;
+    expect(nameOf(module)).toBe(moduleName);
+    // Every screen but the sign-in screen comes with the shared screen styles.
+    expect(styles.attach).toHaveBeenCalledTimes(path === 'login' ? 0 : 1);
     const harness = await RouterTestingHarness.create();
     const page = await harness.navigateByUrl('/' + path);
     expect(nameOf(page?.constructor)).toBe(pageName);
+  });
+});
+
+describe('AppRoutingModule', () => {
+  it('preloads the screen modules with the strategy that waits for the first screen', () => {
+    TestBed.configureTestingModule({ imports: [AppRoutingModule] });
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(IdlePreloading);
   });
 });

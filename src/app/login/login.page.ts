@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, InjectionToken, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, InjectionToken, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
@@ -92,6 +92,7 @@ export class LoginPage {
   private readonly biometric = inject(Biometric);
   private readonly pinCheck = inject(PIN_CHECK);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   mode: LoginMode = 'login';
   authErr = false;
@@ -180,6 +181,9 @@ export class LoginPage {
   /** Sends login and password; "not ok" keeps the form with the error text, a record leads to the key pad. */
   async submitLoginAuth(): Promise<void> {
     if (this.authForm.invalid) return;
+    // The field the form was sent from gives up the focus now, the press being over: the keyboard
+    // closes and the header block, with the error text of a refusal, comes back.
+    this.leaveField();
     const { username, password } = this.authForm.getRawValue();
     void this.loading.showLoading();
     let answer: unknown;
@@ -332,6 +336,12 @@ export class LoginPage {
     this.store.set('pinType', 'pin');
     void this.loading.showLoading();
     return this.checkPin();
+  }
+
+  /** Takes the focus from a field of the login form, if one has it. */
+  private leaveField(): void {
+    const focused = this.host.nativeElement.ownerDocument.activeElement;
+    if (focused instanceof HTMLInputElement && this.host.nativeElement.contains(focused)) focused.blur();
   }
 
   private isIos(): boolean {

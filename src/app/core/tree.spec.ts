@@ -219,3 +219,41 @@ describe('collapsing', () => {
     expect(looks(s)).toBe('G+ d1+h G+ d2+h G d3');
   });
 });
+
+describe('the document key of a tick', () => {
+  /** CRM tasks: keyed by `task_nom`, without `number`, one whose `number` differs from it. */
+  function tasks(): ListScreen {
+    return screen([
+      grp(1, 'G'),
+      grp(2, 'S', 'G'),
+      { type: 3, parent: 'S', org: 'A', task_nom: 11 },
+      { type: 3, parent: 'S', org: 'A', task_nom: 12 },
+      { type: 3, parent: 'S', org: 'A', task_nom: 13, number: 12 },
+      { type: 3, parent: 'S', org: 'B', task_nom: 11 },
+    ]);
+  }
+  const taskTicks = (s: ListScreen) => s.data.map((n) => Number(!!n.isChecked) + (n.isSemi ? '~' : '')).join(' ');
+
+  it.each<[string, unknown, string | undefined, string]>([
+    ['a task by its task number', 11, 'task_nom', '1 1~ 1 0 0 0'],
+    ['not the row whose number is that task number', 12, 'task_nom', '1 1~ 0 1 0 0'],
+    ['by number, the row that has one', 12, undefined, '1 1~ 0 0 1 0'],
+    ['by number, a missing one matches every row of the organisation without one, groups too', undefined, undefined, '1 1~ 1 1 0 0'],
+  ])('%s', (_, key, docKey, expected) => {
+    const s = tasks();
+    if (docKey) check(s, key, 'A', false, docKey);
+    else check(s, key, 'A', false);
+    expect(taskTicks(s)).toBe(expected);
+  });
+});
+
+describe('levels too large to step from', () => {
+  it.each<[string, (s: ListScreen) => void]>([
+    ['a tick', (s) => check(s, 'X', 'A', true)],
+    ['a collapse', (s) => checkExpand(s, 'X', 'Infinity', 'A')],
+    ['collapse all', (s) => main_expand(s, true)],
+  ])('%s of a group that is its own child ends', (_, op) => {
+    const s = screen([grp(1, 'X'), grp('Infinity', 'X', 'X'), doc(2, 1, 'X')]);
+    expect(() => op(s)).not.toThrow();
+  });
+});

@@ -1,5 +1,5 @@
 import { ListScreen, NumText, TreeNode } from './models';
-import { check, checkExpand, count_obj_sum, main_checkbox, main_expand } from './tree';
+import { check, checkExpand, count_obj_sum, main_checkbox, main_expand, setCheckParent } from './tree';
 
 function grp(type: NumText, name: NumText, parent?: NumText, org: NumText = 'A'): TreeNode {
   return { type, name, parent, org };
@@ -251,7 +251,7 @@ describe('levels too large to step from', () => {
   it.each<[string, (s: ListScreen) => void]>([
     ['a tick', (s) => check(s, 'X', 'A', true)],
     ['a collapse', (s) => checkExpand(s, 'X', 'Infinity', 'A')],
-    ['collapse all', (s) => main_expand(s, true)],
+    ['a recount of the groups above', (s) => setCheckParent(s, 'X', 'A', 'Infinity')],
   ])('%s of a group that is its own child ends', (_, op) => {
     const s = screen([grp(1, 'X'), grp('Infinity', 'X', 'X'), doc(2, 1, 'X')]);
     expect(() => op(s)).not.toThrow();

@@ -69,13 +69,14 @@ function findPair(index: PairIndex | undefined, org: unknown, key: unknown): Buc
 
 /**
  * Lookup tables of one operation over one node list: per level, the nodes by (`org`, `parent`)
- * (the pools of children) and by (`org`, `name`), each table built on its first use. With
- * `counting`, ticks are written through `setTick` and every pool keeps its count of ticked nodes.
+ * (the pools of children) and by (`org`, `name`). A table is built on the second lookup of its
+ * level (the first walks the level's nodes), so that a single lookup costs no more than a walk
+ * and many cost little more than one. With `counting`, ticks are written through `setTick` and
+ * every pool of a built table keeps its count of ticked nodes.
  */
 class TreeIndex {
   private readonly levels: Map<number, number[]>;
-  private readonly pools = new Map<number, PairIndex | undefined>();
-  private readonly names = new Map<number, PairIndex | undefined>();
+  private readonly tables: Record<'parent' | 'name', Map<number, PairIndex | null>> = { parent: new Map(), name: new Map() };
   /** The pool buckets each node is in, once its level's pools are built (counting only). */
   private readonly poolsOf: Bucket[][] = [];
 
@@ -86,9 +87,8 @@ class TreeIndex {
     this.levels = nodesByLevel(data);
   }
 
-  private build(level: number, field: 'parent' | 'name', track: boolean): PairIndex | undefined {
-    const nodes = this.levels.get(level);
-    if (!nodes) return undefined;
+  private build(nodes: number[], field: 'parent' | 'name'): PairIndex {
+    const track = this.counting && field === 'parent';
     const index = pairIndex();
     for (const i of nodes) {
       const node = this.data[i];
@@ -104,16 +104,40 @@ class TreeIndex {
     return index;
   }
 
-  /** The buckets holding the nodes of `org` at `level` whose `parent` is `name`. */
+  /**
+   * The nodes of `org` at `level` whose `field` is `key`: as buckets of a built table, or on a
+   * first lookup as one list found by walking the level.
+   */
+  private lookup(field: 'parent' | 'name', org: unknown, key: unknown, level: number): Bucket[] {
+    const nodes = this.levels.get(level);
+    if (!nodes) return [];
+    const tables = this.tables[field];
+    const table = tables.get(level);
+    if (table) return findPair(table, org, key);
+    if (table === undefined) {
+      tables.set(level, null);
+      const found = new Bucket();
+      for (const i of nodes) {
+        const node = this.data[i];
+        if (!looseEq(node.org, org) || !looseEq(node[field], key)) continue;
+        found.idx.push(i);
+        if (node.isChecked) found.ticked++;
+      }
+      return [found];
+    }
+    const built = this.build(nodes, field);
+    tables.set(level, built);
+    return findPair(built, org, key);
+  }
+
+  /** The nodes of `org` at `level` whose `parent` is `name`, as buckets with their tick counts. */
   children(org: unknown, name: unknown, level: number): Bucket[] {
-    if (!this.pools.has(level)) this.pools.set(level, this.build(level, 'parent', this.counting));
-    return findPair(this.pools.get(level), org, name);
+    return this.lookup('parent', org, name, level);
   }
 
   /** Indices of the nodes of `org` at `level` named `name`, in list order. */
   namesakes(org: unknown, name: unknown, level: number): number[] {
-    if (!this.names.has(level)) this.names.set(level, this.build(level, 'name', false));
-    return mergeAscending(findPair(this.names.get(level), org, name).map((b) => b.idx));
+    return mergeAscending(this.lookup('name', org, name, level).map((b) => b.idx));
   }
 
   /** Sets a node's tick, keeping the counts of its pools. */

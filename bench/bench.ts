@@ -6,7 +6,9 @@
  *
  *   npm run bench                       1,000 / 10,000 / 50,000 documents
  *   npm run bench -- 2000 20000         other sizes
- *   npm run bench -- --budget=20        skip a reference run expected to take over 20 s (default 60)
+ *   npm run bench -- --budget=20        skip a reference run expected to take over 20 s (default 60;
+ *                                       0: no reference runs, results unchecked)
+ *   npm run bench -- --only=collapse    only the operations whose name holds the text
  *
  * The reference grows with the square of the list, so at the largest size it runs once, and
  * not at all when its run at the size before predicts more than the budget.
@@ -15,87 +17,18 @@ import { isDeepStrictEqual } from 'node:util';
 
 import { dds, utv_doc } from '../src/app/core/commands';
 import * as filter from '../src/app/core/filter';
-import { ListScreen, TreeNode } from '../src/app/core/models';
+import { ListScreen } from '../src/app/core/models';
 import * as refFilter from '../src/app/core/testing/reference-filter';
 import * as ref from '../src/app/core/testing/reference-tree';
 import * as tree from '../src/app/core/tree';
+import { confirmations, spending } from './lists';
 
 const args = process.argv.slice(2);
 const sizes = args.filter((a) => /^\d+$/.test(a)).map(Number);
 if (!sizes.length) sizes.push(1_000, 10_000, 50_000);
 const budgetMs = 1000 * Number(args.find((a) => a.startsWith('--budget='))?.slice(9) ?? 60);
+const only = args.find((a) => a.startsWith('--only='))?.slice(7);
 const RUNS = 7;
-const DOCS_PER_SUBGROUP = 20;
-const ORGS = 3;
-
-const STATUSES = ['Новый', 'На согласовании', 'Согласован'];
-
-function emptyScreen(data: TreeNode[]): ListScreen {
-  return {
-    data,
-    isChecked: false,
-    isSemi: false,
-    select_cnt: 0,
-    select_sum: 0,
-    isFilter: false,
-    arr_status: STATUSES.map((status, k) => ({ status, kolvo: 1, isChecked: k === 0 })),
-  };
-}
-
-/**
- * A consolidated spending list of `docs` documents on four levels: organisation, department,
- * budget item, request; 20 requests per item and 10 items per department, so the groups grow
- * with the list.
- */
-function spending(docs: number): ListScreen {
-  const data: TreeNode[] = [];
-  const subgroups = Math.max(1, Math.ceil(docs / DOCS_PER_SUBGROUP));
-  const groups = Math.max(1, Math.ceil(subgroups / 10));
-  let made = 0;
-  for (let o = 1; o <= ORGS; o++) {
-    const org = `ORG${o}`;
-    const top = `Организация ${o}`;
-    data.push({ type: 1, name: top, org, summa: '0.00' });
-    for (let g = o; g <= groups; g += ORGS) {
-      const group = `Подразделение ${g}`;
-      data.push({ type: 2, name: group, parent: top, org });
-      for (let s = 1; s <= 10 && made < docs; s++) {
-        const sub = `Статья ${g}.${s}`;
-        data.push({ type: 3, name: sub, parent: group, org });
-        for (let d = 1; d <= DOCS_PER_SUBGROUP && made < docs; d++) {
-          made++;
-          data.push({
-            type: 4,
-            parent: sub,
-            org,
-            number: `ДС-${made}`,
-            date: '01.06.2021',
-            kons: made % 5 === 0 ? 1 : 0,
-            true_summa: 1000 + d,
-            status: STATUSES[made % 3],
-            data: { org },
-          });
-        }
-      }
-    }
-  }
-  return emptyScreen(data);
-}
-
-/** Confirmations of base prices, `docs` of them on two levels: organisation, document. */
-function confirmations(docs: number): ListScreen {
-  const data: TreeNode[] = [];
-  for (let o = 1; o <= ORGS; o++) {
-    const org = `ORG${o}`;
-    const top = `ООО «Автоцентр ${o}»`;
-    data.push({ type: 1, name: top, org });
-    for (let d = o; d <= docs; d += ORGS) {
-      data.push({ type: 2, parent: top, org, number: `БЦ-${d}`, date: '11.06.2021', data: { org, doc_nomer: `БЦ-${d}` } });
-    }
-  }
-  return emptyScreen(data);
-}
-
 type Impl = { tree: typeof tree; filter: typeof filter };
 const NEW: Impl = { tree, filter };
 const REF: Impl = { tree: ref as unknown as typeof tree, filter: refFilter as unknown as typeof filter };
@@ -137,6 +70,8 @@ const ROWS: Row[] = [
 ];
 
 interface Timing {
+  /** The longest untimed preparation. */
+  prepared: number;
   min: number;
   median: number;
   result: unknown;
@@ -145,9 +80,12 @@ interface Timing {
 function measure(row: Row, impl: Impl, base: ListScreen, runs: number, warmUp: boolean): Timing {
   const times: number[] = [];
   let result: unknown;
+  let prepared = 0;
   for (let k = -Number(warmUp); k < runs; k++) {
     const s = structuredClone(base);
+    const before = process.hrtime.bigint();
     row.prepare?.(impl, s);
+    prepared = Math.max(prepared, Number(process.hrtime.bigint() - before) / 1e6);
     const start = process.hrtime.bigint();
     const out = row.op(impl, s);
     const ms = Number(process.hrtime.bigint() - start) / 1e6;
@@ -156,7 +94,7 @@ function measure(row: Row, impl: Impl, base: ListScreen, runs: number, warmUp: b
     result = out === undefined ? s : out;
   }
   times.sort((a, b) => a - b);
-  return { min: times[0], median: times[Math.floor(times.length / 2)], result };
+  return { prepared, min: times[0], median: times[Math.floor(times.length / 2)], result };
 }
 
 const fmt = (ms: number | undefined) => (ms === undefined ? '-' : ms < 10 ? ms.toFixed(2) : ms.toFixed(0));
@@ -167,7 +105,7 @@ const line = (cells: string[]) =>
 console.log(`list logic, ${RUNS} runs of the new code, the reference ${sizes.length > 1 ? 'fewer' : 'as many'} (times in ms)\n`);
 console.log(line(['operation', 'docs', 'new min', 'new med', 'ref min', 'ref med', 'new/ref', 'check']));
 let failed = false;
-for (const row of ROWS) {
+for (const row of ROWS.filter((r) => !only || r.name.includes(only))) {
   let lastRef: { docs: number; min: number } | undefined;
   for (const docs of sizes) {
     const base = row.list(docs);
@@ -175,12 +113,12 @@ for (const row of ROWS) {
     const predicted = lastRef ? lastRef.min * (docs / lastRef.docs) ** 2 : 0;
     let theirs: Timing | undefined;
     let note: string;
-    if (predicted > budgetMs) {
+    if (predicted > budgetMs || budgetMs === 0) {
       note = `reference skipped (about ${(predicted / 1000).toFixed(0)} s expected)`;
     } else {
       const refRuns = docs >= 50_000 || predicted > budgetMs / 5 ? 1 : docs >= 10_000 ? 3 : RUNS;
       theirs = measure(row, REF, base, refRuns, false);
-      lastRef = { docs, min: theirs.min };
+      lastRef = { docs, min: theirs.prepared + theirs.min };
       const same = isDeepStrictEqual(mine.result, theirs.result);
       if (!same) failed = true;
       note = same ? 'same result' : 'RESULTS DIFFER';

@@ -4,7 +4,8 @@ import { looseEq } from './loose';
 const record = { a: 1 };
 const VALUES: unknown[] = [
   1, '1', '01', ' 1 ', 1.0, true, '1.0', 0, -0, '', ' ', '0', false, 'x', 'x ', null, undefined, NaN, 'NaN', '0x10', 16,
-  Infinity, 'Infinity', record, { a: 1 }, [], [1],
+  Infinity, 'Infinity', '-Infinity', 'Inf', 'abc', 'Zx', 'я', 'Я1', '\u00a01', '\u16801', '\ufeff2', 2, 'e5', '1e5', 1e5,
+  record, { a: 1 }, [], [1],
 ];
 
 describe('loose lookup', () => {

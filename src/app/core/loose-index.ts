@@ -14,22 +14,58 @@ const NON_TEXT = Symbol('non-text');
 
 interface Group<V> {
   all: V;
-  /** Numeric values only: by exact form, texts by their text and every non-text under `NON_TEXT`. */
-  forms?: Map<unknown, V>;
+  /** `[all]`, kept so that storing a value allocates nothing. */
+  only: V[];
+  /** Numeric values only, by exact form (texts by their text, every non-text under `NON_TEXT`): `[all, form bucket]`. */
+  forms?: Map<unknown, V[]>;
+}
+
+// What `classify` found: the bucket key of a value and, for a numeric value, its form.
+let foundKey: unknown;
+let foundForm: unknown;
+
+/** Sets `foundKey` and `foundForm` for a value; false for a value loosely equal to nothing (not-a-number). */
+function classify(v: unknown): boolean {
+  foundForm = undefined;
+  if (v === null || v === undefined) {
+    foundKey = NULLISH;
+    return true;
+  }
+  const t = typeof v;
+  if (t === 'object' || t === 'function') {
+    foundKey = v;
+    return true;
+  }
+  if (t === 'string' && wordLike(v as string)) {
+    foundKey = v;
+    return true;
+  }
+  const n = Number(v);
+  if (t === 'string') {
+    if (n !== n) foundKey = v;
+    else {
+      foundKey = n;
+      foundForm = v;
+    }
+    return true;
+  }
+  if (n !== n) return false;
+  foundKey = n;
+  foundForm = NON_TEXT;
+  return true;
 }
 
 /**
- * The bucket key of a value and, for a numeric value, its form; `undefined` for a value that is
- * loosely equal to nothing (not-a-number).
+ * A text that starts with a Latin letter other than "I" (of "Infinity") or with a letter of the
+ * Cyrillic to Cherokee blocks, none of them blank: such a text never reads as a number, so
+ * reading it can be skipped.
  */
-function classify(v: unknown): [unknown, unknown] | undefined {
-  if (v === null || v === undefined) return [NULLISH, undefined];
-  const t = typeof v;
-  if (t === 'object' || t === 'function') return [v, undefined];
-  const n = Number(v);
-  if (t === 'string') return n !== n ? [v, undefined] : [n, v];
-  return n !== n ? undefined : [n, NON_TEXT];
+function wordLike(s: string): boolean {
+  const c = s.charCodeAt(0);
+  return (c >= 0x41 && c <= 0x5a && c !== 0x49) || (c >= 0x61 && c <= 0x7a) || (c >= 0x400 && c < 0x1680);
 }
+
+const NONE: never[] = [];
 
 /** Buckets of values addressed by loose equality; each bucket is made on first use. */
 export class LooseMap<V> {
@@ -37,43 +73,41 @@ export class LooseMap<V> {
 
   constructor(private readonly make: () => V) {}
 
-  /** The buckets a value is stored in: none for not-a-number, else one or two. */
-  slots(v: unknown): V[] {
-    const c = classify(v);
-    if (!c) return [];
-    const [key, form] = c;
+  /** The buckets a value is stored in: none for not-a-number, else one or two. Not to be changed. */
+  slots(v: unknown): readonly V[] {
+    if (!classify(v)) return NONE;
+    const key = foundKey;
+    const form = foundForm;
     let g = this.groups.get(key);
     if (!g) {
-      g = { all: this.make() };
+      const all = this.make();
+      g = { all, only: [all] };
       this.groups.set(key, g);
     }
-    if (form === undefined) return [g.all];
+    if (form === undefined) return g.only;
     g.forms ??= new Map();
-    let f = g.forms.get(form);
-    if (f === undefined) {
-      f = this.make();
-      g.forms.set(form, f);
+    let pair = g.forms.get(form);
+    if (pair === undefined) {
+      pair = [g.all, this.make()];
+      g.forms.set(form, pair);
     }
-    return [g.all, f];
+    return pair;
   }
 
   /**
    * The buckets that together hold exactly the stored values loosely equal to `q`, each value in
-   * one of them only.
+   * one of them only. Not to be changed.
    */
-  find(q: unknown): V[] {
-    const c = classify(q);
-    if (!c) return [];
-    const [key, form] = c;
-    const g = this.groups.get(key);
-    if (!g) return [];
-    if (form === undefined || form === NON_TEXT) return [g.all];
-    const out: V[] = [];
-    const nonText = g.forms?.get(NON_TEXT);
-    if (nonText !== undefined) out.push(nonText);
-    const same = g.forms?.get(form);
-    if (same !== undefined) out.push(same);
-    return out;
+  find(q: unknown): readonly V[] {
+    if (!classify(q)) return NONE;
+    const form = foundForm;
+    const g = this.groups.get(foundKey);
+    if (!g) return NONE;
+    if (form === undefined || form === NON_TEXT) return g.only;
+    const nonText = g.forms?.get(NON_TEXT)?.[1];
+    const same = g.forms?.get(form)?.[1];
+    if (nonText === undefined) return same === undefined ? NONE : [same];
+    return same === undefined ? [nonText] : [nonText, same];
   }
 }
 
@@ -101,7 +135,7 @@ export function lookupKey(v: unknown): string | undefined {
 }
 
 /** Merges index lists, each ascending and none sharing an index, into one ascending list. */
-export function mergeAscending(lists: number[][]): number[] {
+export function mergeAscending(lists: readonly number[][]): number[] {
   const nonEmpty = lists.filter((l) => l.length > 0);
   if (nonEmpty.length <= 1) return nonEmpty[0] ?? [];
   return nonEmpty.flat().sort((a, b) => a - b);

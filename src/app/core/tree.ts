@@ -60,10 +60,11 @@ function pairIndex(): PairIndex {
   return new LooseMap(() => new LooseMap(() => new Bucket()));
 }
 
-function findPair(index: PairIndex | undefined, org: unknown, key: unknown): Bucket[] {
-  if (!index) return [];
+function findPair(index: PairIndex, org: unknown, key: unknown): readonly Bucket[] {
+  const byOrg = index.find(org);
+  if (byOrg.length === 1) return byOrg[0].find(key);
   const out: Bucket[] = [];
-  for (const byKey of index.find(org)) out.push(...byKey.find(key));
+  for (const byKey of byOrg) out.push(...byKey.find(key));
   return out;
 }
 
@@ -71,7 +72,7 @@ function findPair(index: PairIndex | undefined, org: unknown, key: unknown): Buc
  * Lookup tables of one operation over one node list: per level, the nodes by (`org`, `parent`)
  * (the pools of children) and by (`org`, `name`). A table is built on the second lookup of its
  * level (the first walks the level's nodes), so that a single lookup costs no more than a walk
- * and many cost little more than one. With `counting`, ticks are written through `setTick` and
+ * and many cost little more than one; a push-down, which looks up many, builds it at once. With `counting`, ticks are written through `setTick` and
  * every pool of a built table keeps its count of ticked nodes.
  */
 class TreeIndex {
@@ -108,13 +109,13 @@ class TreeIndex {
    * The nodes of `org` at `level` whose `field` is `key`: as buckets of a built table, or on a
    * first lookup as one list found by walking the level.
    */
-  private lookup(field: 'parent' | 'name', org: unknown, key: unknown, level: number): Bucket[] {
+  private lookup(field: 'parent' | 'name', org: unknown, key: unknown, level: number, many: boolean): readonly Bucket[] {
     const nodes = this.levels.get(level);
     if (!nodes) return [];
     const tables = this.tables[field];
     const table = tables.get(level);
     if (table) return findPair(table, org, key);
-    if (table === undefined) {
+    if (table === undefined && !many) {
       tables.set(level, null);
       const found = new Bucket();
       for (const i of nodes) {
@@ -130,14 +131,21 @@ class TreeIndex {
     return findPair(built, org, key);
   }
 
-  /** The nodes of `org` at `level` whose `parent` is `name`, as buckets with their tick counts. */
-  children(org: unknown, name: unknown, level: number): Bucket[] {
-    return this.lookup('parent', org, name, level);
+  hasLevel(level: number): boolean {
+    return this.levels.has(level);
+  }
+
+  /**
+   * The nodes of `org` at `level` whose `parent` is `name`, as buckets with their tick counts.
+   * `many` when the caller goes on to look up many pools: the table is then built at once.
+   */
+  children(org: unknown, name: unknown, level: number, many = false): readonly Bucket[] {
+    return this.lookup('parent', org, name, level, many);
   }
 
   /** Indices of the nodes of `org` at `level` named `name`, in list order. */
   namesakes(org: unknown, name: unknown, level: number): number[] {
-    return mergeAscending(this.lookup('name', org, name, level).map((b) => b.idx));
+    return mergeAscending(this.lookup('name', org, name, level, false).map((b) => b.idx));
   }
 
   /** Sets a node's tick, keeping the counts of its pools. */
@@ -184,6 +192,7 @@ function pushDown(
   const prefix = `${orgKey.length}:${orgKey}|`;
   const pending: [unknown, number][] = [];
   const visit = (nm: unknown, lvl: number) => {
+    if (!ix.hasLevel(lvl)) return;
     const nameKey = lookupKey(nm);
     if (nameKey === undefined) return;
     const key = `${prefix}${lvl}|${nameKey}`;
@@ -195,7 +204,7 @@ function pushDown(
   const data = ix.data;
   while (pending.length) {
     const [nm, lvl] = pending.pop()!;
-    for (const bucket of ix.children(org, nm, lvl)) {
+    for (const bucket of ix.children(org, nm, lvl, true)) {
       for (const i of bucket.idx) {
         const node = data[i];
         if (tick) {

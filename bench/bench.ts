@@ -6,7 +6,7 @@
  *
  *   npm run bench                       1,000 / 10,000 / 50,000 documents
  *   npm run bench -- 2000 20000         other sizes
- *   npm run bench -- --budget=20        skip a reference run expected to take over 20 s (default 60;
+ *   npm run bench -- --budget=20        skip a reference run expected to take over 20 s (default 30;
  *                                       0: no reference runs, results unchecked)
  *   npm run bench -- --only=collapse    only the operations whose name holds the text
  *
@@ -26,7 +26,7 @@ import { confirmations, spending } from './lists';
 const args = process.argv.slice(2);
 const sizes = args.filter((a) => /^\d+$/.test(a)).map(Number);
 if (!sizes.length) sizes.push(1_000, 10_000, 50_000);
-const budgetMs = 1000 * Number(args.find((a) => a.startsWith('--budget='))?.slice(9) ?? 60);
+const budgetMs = 1000 * Number(args.find((a) => a.startsWith('--budget='))?.slice(9) ?? 30);
 const only = args.find((a) => a.startsWith('--only='))?.slice(7);
 const RUNS = 7;
 type Impl = { tree: typeof tree; filter: typeof filter };

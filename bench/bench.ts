@@ -1,62 +1,134 @@
 /**
- * `npm run bench`: how long the list logic takes on a large list, per operation. The tree holds
- * no index, so every tap walks the whole list; this shows what a long list costs a tap.
+ * `npm run bench`: how long the list logic takes on large lists, per operation and list size,
+ * next to the reference implementation that walks the whole list for every step. Each result is
+ * checked against the reference's (the resulting list, or the commands built), and the ratio of
+ * the minimum times is printed per row.
  *
- *   npm run bench            3 organisations × 10 groups × 10 subgroups × 20 documents
- *   npm run bench -- 50      the same with 50 documents per subgroup
+ *   npm run bench                       1,000 / 10,000 / 50,000 documents
+ *   npm run bench -- 2000 20000         other sizes
+ *   npm run bench -- --budget=20        skip a reference run expected to take over 20 s (default 30;
+ *                                       0: no reference runs, results unchecked)
+ *   npm run bench -- --only=collapse    only the operations whose name holds the text
+ *
+ * The reference grows with the square of the list, so at the largest size it runs once, and
+ * not at all when its run at the size before predicts more than the budget.
  */
+import { isDeepStrictEqual } from 'node:util';
+
 import { dds, utv_doc } from '../src/app/core/commands';
-import { set_filter } from '../src/app/core/filter';
-import { ListScreen, TreeNode } from '../src/app/core/models';
-import { check, checkExpand, main_checkbox, main_expand } from '../src/app/core/tree';
+import * as filter from '../src/app/core/filter';
+import { ListScreen } from '../src/app/core/models';
+import * as refFilter from '../src/app/core/testing/reference-filter';
+import * as ref from '../src/app/core/testing/reference-tree';
+import * as tree from '../src/app/core/tree';
+import { confirmations, spending } from './lists';
 
-const perGroup = Number(process.argv[2] ?? 20);
+const args = process.argv.slice(2);
+const sizes = args.filter((a) => /^\d+$/.test(a)).map(Number);
+if (!sizes.length) sizes.push(1_000, 10_000, 50_000);
+const budgetMs = 1000 * Number(args.find((a) => a.startsWith('--budget='))?.slice(9) ?? 30);
+const only = args.find((a) => a.startsWith('--only='))?.slice(7);
+const RUNS = 7;
+type Impl = { tree: typeof tree; filter: typeof filter };
+const NEW: Impl = { tree, filter };
+const REF: Impl = { tree: ref as unknown as typeof tree, filter: refFilter as unknown as typeof filter };
 
-function bigList(): ListScreen {
-  const data: TreeNode[] = [];
-  for (let o = 1; o <= 3; o++) {
-    const org = `ORG${o}`;
-    data.push({ type: 1, name: `Организация ${o}`, org });
-    for (let g = 1; g <= 10; g++) {
-      const group = `Подразделение ${o}.${g}`;
-      data.push({ type: 2, name: group, parent: `Организация ${o}`, org });
-      for (let s = 1; s <= 10; s++) {
-        const sub = `Статья ${o}.${g}.${s}`;
-        data.push({ type: 3, name: sub, parent: group, org });
-        for (let d = 1; d <= perGroup; d++) {
-          const number = `ДС-${o}${g}${s}${d}`;
-          data.push({ type: 4, parent: sub, org, number, date: '01.06.2021', kons: 0, true_summa: 1000 + d, status: d % 2 ? 'Новый' : 'На согласовании', data: { org } });
-        }
-      }
-    }
+interface Row {
+  name: string;
+  list: (docs: number) => ListScreen;
+  /** Untimed preparation of the list. */
+  prepare?: (impl: Impl, s: ListScreen) => void;
+  /** The timed operation; what it returns is compared, else the list itself. */
+  op: (impl: Impl, s: ListScreen) => unknown;
+}
+
+const CTX = { userID: '1', is_kons: '1' };
+
+const ROWS: Row[] = [
+  { name: 'tick-all, 4 levels', list: spending, op: (i, s) => i.tree.main_checkbox(s) },
+  {
+    name: 'tick a top group, base-price confirmations',
+    list: confirmations,
+    op: (i, s) => i.tree.check(s, 'ООО «Автоцентр 1»', 'ORG1', true),
+  },
+  { name: 'collapse all, 4 levels', list: spending, op: (i, s) => i.tree.main_expand(s, true) },
+  { name: 'status filter, groups growing with the list', list: spending, op: (i, s) => i.filter.set_filter(s, 'orders-dds', '1') },
+  { name: 'tick one document, 4 levels', list: spending, op: (i, s) => i.tree.check(s, 'ДС-7', 'ORG1', false) },
+  { name: 'collapse one top group, 4 levels', list: spending, op: (i, s) => i.tree.checkExpand(s, 'Организация 1', 1, 'ORG1') },
+  {
+    name: 'spending commands, all ticked',
+    list: spending,
+    prepare: (i, s) => i.tree.main_checkbox(s),
+    op: (_, s) => dds(s.data, 'znr', 1, CTX),
+  },
+  {
+    name: 'confirmation commands, all ticked',
+    list: confirmations,
+    prepare: (i, s) => i.tree.main_checkbox(s),
+    op: (_, s) => utv_doc(s.data, 1, 'podtv', 'podtv', CTX),
+  },
+];
+
+interface Timing {
+  /** The longest untimed preparation. */
+  prepared: number;
+  min: number;
+  median: number;
+  result: unknown;
+}
+
+function measure(row: Row, impl: Impl, base: ListScreen, runs: number, warmUp: boolean): Timing {
+  const times: number[] = [];
+  let result: unknown;
+  let prepared = 0;
+  for (let k = -Number(warmUp); k < runs; k++) {
+    const s = structuredClone(base);
+    const before = process.hrtime.bigint();
+    row.prepare?.(impl, s);
+    prepared = Math.max(prepared, Number(process.hrtime.bigint() - before) / 1e6);
+    const start = process.hrtime.bigint();
+    const out = row.op(impl, s);
+    const ms = Number(process.hrtime.bigint() - start) / 1e6;
+    if (k < 0) continue;
+    times.push(ms);
+    result = out === undefined ? s : out;
   }
-  return {
-    data,
-    isChecked: false,
-    isSemi: false,
-    select_cnt: 0,
-    select_sum: 0,
-    isFilter: false,
-    arr_status: [{ status: 'Новый', kolvo: 1, isChecked: true }, { status: 'На согласовании', kolvo: 1 }],
-  };
+  times.sort((a, b) => a - b);
+  return { prepared, min: times[0], median: times[Math.floor(times.length / 2)], result };
 }
 
-function time(name: string, runs: number, op: (screen: ListScreen) => void): void {
-  const screen = bigList();
-  op(screen); // warm-up
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < runs; i++) op(screen);
-  const ms = Number(process.hrtime.bigint() - start) / 1e6 / runs;
-  console.log(`${name.padEnd(34)} ${ms.toFixed(3).padStart(10)} ms`);
-}
+const fmt = (ms: number | undefined) => (ms === undefined ? '-' : ms < 10 ? ms.toFixed(2) : ms.toFixed(0));
+const cols = [44, 8, 10, 10, 11, 11, 9, 0];
+const line = (cells: string[]) =>
+  cells.map((c, k) => (k === 0 ? c.padEnd(cols[k]) : k === cells.length - 1 ? ` ${c}` : c.padStart(cols[k]))).join('');
 
-const nodes = bigList().data.length;
-console.log(`list of ${nodes} nodes (${nodes - 3 - 30 - 300} documents)\n`);
-time('tick one document', 20, (s) => check(s, 'ДС-1111', 'ORG1', false));
-time('tick a level-2 group', 20, (s) => check(s, 'Подразделение 1.1', 'ORG1', true));
-time('tick the whole list', 20, (s) => main_checkbox(s));
-time('collapse one level-1 group', 20, (s) => checkExpand(s, 'Организация 1', 1, 'ORG1'));
-time('collapse and expand all', 20, (s) => (main_expand(s, true), main_expand(s, false)));
-time('apply the status filter', 20, (s) => set_filter(s, 'orders-dds', '1'));
-time('build the spending commands', 20, (s) => (main_checkbox(s), void dds(s.data, 'znr', 1, { userID: '1', is_kons: '1' })));
-time('build a document command', 20, (s) => void utv_doc(s.data, 1, 'podmen', 'podmenn', { userID: '1' }));
+console.log(`list logic, ${RUNS} runs of the new code, the reference ${sizes.length > 1 ? 'fewer' : 'as many'} (times in ms)\n`);
+console.log(line(['operation', 'docs', 'new min', 'new med', 'ref min', 'ref med', 'new/ref', 'check']));
+let failed = false;
+for (const row of ROWS.filter((r) => !only || r.name.includes(only))) {
+  let lastRef: { docs: number; min: number } | undefined;
+  for (const docs of sizes) {
+    const base = row.list(docs);
+    const mine = measure(row, NEW, base, RUNS, true);
+    const predicted = lastRef ? lastRef.min * (docs / lastRef.docs) ** 2 : 0;
+    let theirs: Timing | undefined;
+    let note: string;
+    if (predicted > budgetMs || budgetMs === 0) {
+      note = `reference skipped (about ${(predicted / 1000).toFixed(0)} s expected)`;
+    } else {
+      const refRuns = docs >= 50_000 || predicted > budgetMs / 5 ? 1 : docs >= 10_000 ? 3 : RUNS;
+      theirs = measure(row, REF, base, refRuns, false);
+      lastRef = { docs, min: theirs.prepared + theirs.min };
+      const same = isDeepStrictEqual(mine.result, theirs.result);
+      if (!same) failed = true;
+      note = same ? 'same result' : 'RESULTS DIFFER';
+      if (refRuns === 1) note += ', reference run once';
+    }
+    const ratio = theirs ? (mine.min / theirs.min).toPrecision(2) : '-';
+    console.log(line([row.name, docs.toLocaleString('en'), fmt(mine.min), fmt(mine.median), fmt(theirs?.min), fmt(theirs?.median), ratio, note]));
+  }
+}
+if (failed) {
+  console.error('\nSome results differ from the reference.');
+  process.exitCode = 1;
+}

@@ -3,8 +3,9 @@
  * changes no tick, no total and nothing a decision sends.
  */
 import { looseEq } from './loose';
-import { ListScreen, StatusItem } from './models';
-import { NodeHolder } from './tree';
+import { LooseMap } from './loose-index';
+import { ListScreen, StatusItem, TreeNode } from './models';
+import { NodeHolder, nodesByLevel } from './tree';
 
 /**
  * Leaf level of the spending list: 4 in the consolidated layout (the stored `is_kons` is not
@@ -42,10 +43,26 @@ export function is_filtered(obj: NodeHolder, name: unknown, org: unknown, type: 
  * holds or when one of its children passes. Each level is computed from the one below it.
  */
 export function set_filter_group_by_type(obj: NodeHolder, all: boolean, type: number): void {
+  markGroups(obj.data, nodesByLevel(obj.data), all, type);
+}
+
+function markGroups(data: TreeNode[], levels: Map<number, number[]>, all: boolean, type: number): void {
   for (let lvl = type; lvl >= 1; lvl--) {
-    for (const node of obj.data) {
-      if (!looseEq(node.type, lvl)) continue;
-      node.filter = all || is_filtered(obj, node.name, node.org, lvl + 1);
+    const groups = levels.get(lvl);
+    if (!groups) continue;
+    // The passing nodes one level down, by (`org`, `parent`).
+    let passing: LooseMap<LooseMap<true>> | undefined;
+    if (!all) {
+      passing = new LooseMap(() => new LooseMap(() => true as const));
+      for (const i of levels.get(lvl + 1) ?? []) {
+        const node = data[i];
+        if (!node.filter) continue;
+        for (const byParent of passing.slots(node.org)) byParent.slots(node.parent);
+      }
+    }
+    for (const i of groups) {
+      const node = data[i];
+      node.filter = all || (passing !== undefined && passing.find(node.org).some((byParent) => byParent.find(node.name).length > 0));
     }
   }
 }
@@ -53,7 +70,7 @@ export function set_filter_group_by_type(obj: NodeHolder, all: boolean, type: nu
 /** Marks the groups from one level above the leaf level up to level 1; none without a leaf level. */
 export function set_filter_group(obj: NodeHolder, all: boolean, leafLevel: number | undefined): void {
   if (leafLevel === undefined) return;
-  set_filter_group_by_type(obj, all, leafLevel - 1);
+  markGroups(obj.data, nodesByLevel(obj.data), all, leafLevel - 1);
 }
 
 /** The screen's status list; a missing one counts as empty. */
@@ -70,15 +87,17 @@ export function set_filter(obj: ListScreen, curPage: string | null | undefined, 
   const items = statusList(obj);
   const ticked = items.filter((s) => !!s.isChecked);
   const all = ticked.length === 0 || ticked.length === items.length;
-  const selected = ticked.map((s) => s.status);
+  // A set finds a status exactly as the list of them would.
+  const selected = new Set<unknown>(ticked.map((s) => s.status));
   const leaf = max_type_filter(curPage, isKons);
   if (leaf !== undefined) {
-    for (const node of obj.data) {
-      if (!looseEq(node.type, leaf)) continue;
-      node.filter = all || selected.includes(node.status as StatusItem['status']);
+    const levels = nodesByLevel(obj.data);
+    for (const i of levels.get(leaf) ?? []) {
+      const node = obj.data[i];
+      node.filter = all || selected.has(node.status);
     }
+    markGroups(obj.data, levels, all, leaf - 1);
   }
-  set_filter_group(obj, all, leaf);
   obj.isFilter = !all;
 }
 

@@ -1,5 +1,5 @@
 import { ListScreen, NumText, TreeNode } from './models';
-import { check, checkExpand, count_obj_sum, main_checkbox, main_expand } from './tree';
+import { check, checkExpand, count_obj_sum, main_checkbox, main_expand, setCheckParent } from './tree';
 
 function grp(type: NumText, name: NumText, parent?: NumText, org: NumText = 'A'): TreeNode {
   return { type, name, parent, org };
@@ -217,5 +217,43 @@ describe('collapsing', () => {
     const s = screen([grp(1, 'G'), doc(2, 1, 'G'), grp(1, 'G'), doc(2, 2, 'G'), grp(1, 'G', undefined, 'B'), doc(2, 3, 'G', { org: 'B' })]);
     checkExpand(s, 'G', 1, 'A');
     expect(looks(s)).toBe('G+ d1+h G+ d2+h G d3');
+  });
+});
+
+describe('the document key of a tick', () => {
+  /** CRM tasks: keyed by `task_nom`, without `number`, one whose `number` differs from it. */
+  function tasks(): ListScreen {
+    return screen([
+      grp(1, 'G'),
+      grp(2, 'S', 'G'),
+      { type: 3, parent: 'S', org: 'A', task_nom: 11 },
+      { type: 3, parent: 'S', org: 'A', task_nom: 12 },
+      { type: 3, parent: 'S', org: 'A', task_nom: 13, number: 12 },
+      { type: 3, parent: 'S', org: 'B', task_nom: 11 },
+    ]);
+  }
+  const taskTicks = (s: ListScreen) => s.data.map((n) => Number(!!n.isChecked) + (n.isSemi ? '~' : '')).join(' ');
+
+  it.each<[string, unknown, string | undefined, string]>([
+    ['a task by its task number', 11, 'task_nom', '1 1~ 1 0 0 0'],
+    ['not the row whose number is that task number', 12, 'task_nom', '1 1~ 0 1 0 0'],
+    ['by number, the row that has one', 12, undefined, '1 1~ 0 0 1 0'],
+    ['by number, a missing one matches every row of the organisation without one, groups too', undefined, undefined, '1 1~ 1 1 0 0'],
+  ])('%s', (_, key, docKey, expected) => {
+    const s = tasks();
+    if (docKey) check(s, key, 'A', false, docKey);
+    else check(s, key, 'A', false);
+    expect(taskTicks(s)).toBe(expected);
+  });
+});
+
+describe('levels too large to step from', () => {
+  it.each<[string, (s: ListScreen) => void]>([
+    ['a tick', (s) => check(s, 'X', 'A', true)],
+    ['a collapse', (s) => checkExpand(s, 'X', 'Infinity', 'A')],
+    ['a recount of the groups above', (s) => setCheckParent(s, 'X', 'A', 'Infinity')],
+  ])('%s of a group that is its own child ends', (_, op) => {
+    const s = screen([grp(1, 'X'), grp('Infinity', 'X', 'X'), doc(2, 1, 'X')]);
+    expect(() => op(s)).not.toThrow();
   });
 });

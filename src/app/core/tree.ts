@@ -5,8 +5,13 @@
  * The children of a group are the nodes of the same `org`, one level down, whose `parent` equals
  * the group's `name`; groups of one `org` and level with the same name therefore share their
  * children. Levels, names, codes and numbers are compared by value (`looseEq`). Every operation
- * walks the list in its stored order and changes the nodes and the screen in place.
+ * changes the nodes and the screen in place, visiting matching nodes in their stored order.
+ *
+ * An operation builds its lookup tables from the list when it starts and drops them when it
+ * ends, so a replaced list or a changed node is always seen as it is; with them one tap costs
+ * time in proportion to the list, however many groups it reaches.
  */
+import { LooseMap, lookupKey, mergeAscending } from './loose-index';
 import { looseEq } from './loose';
 import { ListScreen, NumText, TreeNode } from './models';
 
@@ -22,8 +27,229 @@ function level(v: unknown): number {
   return Number(v);
 }
 
-function isChildOf(node: TreeNode, org: unknown, name: unknown, childLevel: number): boolean {
-  return looseEq(node.org, org) && looseEq(node.type, childLevel) && looseEq(node.parent, name);
+/**
+ * The level a node is found at when nodes are matched against a numeric level: none (not a
+ * number) for a missing level or a record.
+ */
+export function nodeLevel(v: unknown): number {
+  return v === null || v === undefined || typeof v === 'object' ? NaN : Number(v);
+}
+
+/** Indices of the nodes of each level, in list order. */
+export function nodesByLevel(data: TreeNode[]): Map<number, number[]> {
+  const levels = new Map<number, number[]>();
+  for (let i = 0; i < data.length; i++) {
+    const lvl = nodeLevel(data[i].type);
+    if (lvl !== lvl) continue;
+    const list = levels.get(lvl);
+    if (list) list.push(i);
+    else levels.set(lvl, [i]);
+  }
+  return levels;
+}
+
+/** Nodes of one level sharing an `org` bucket and a name bucket, with how many are ticked. */
+class Bucket {
+  readonly idx: number[] = [];
+  ticked = 0;
+}
+
+type PairIndex = LooseMap<LooseMap<Bucket>>;
+
+function pairIndex(): PairIndex {
+  return new LooseMap(() => new LooseMap(() => new Bucket()));
+}
+
+function findPair(index: PairIndex, org: unknown, key: unknown): readonly Bucket[] {
+  const byOrg = index.find(org);
+  if (byOrg.length === 1) return byOrg[0].find(key);
+  const out: Bucket[] = [];
+  for (const byKey of byOrg) out.push(...byKey.find(key));
+  return out;
+}
+
+/**
+ * Lookup tables of one operation over one node list: per level, the nodes by (`org`, `parent`)
+ * (the pools of children) and by (`org`, `name`). A table is built on the second lookup of its
+ * level (the first walks the level's nodes), so that a single lookup costs no more than a walk
+ * and many cost little more than one; a push-down, which looks up many, builds it at once. With `counting`, ticks are written through `setTick` and
+ * every pool of a built table keeps its count of ticked nodes.
+ */
+class TreeIndex {
+  private readonly levels: Map<number, number[]>;
+  private readonly tables: Record<'parent' | 'name', Map<number, PairIndex | null>> = { parent: new Map(), name: new Map() };
+  /** The pool buckets each node is in, once its level's pools are built (counting only). */
+  private readonly poolsOf: Bucket[][] = [];
+
+  constructor(
+    readonly data: TreeNode[],
+    private readonly counting: boolean,
+  ) {
+    this.levels = nodesByLevel(data);
+  }
+
+  private build(nodes: number[], field: 'parent' | 'name'): PairIndex {
+    const track = this.counting && field === 'parent';
+    const index = pairIndex();
+    for (const i of nodes) {
+      const node = this.data[i];
+      for (const byKey of index.slots(node.org)) {
+        for (const bucket of byKey.slots(node[field])) {
+          bucket.idx.push(i);
+          if (!track) continue;
+          if (node.isChecked) bucket.ticked++;
+          (this.poolsOf[i] ??= []).push(bucket);
+        }
+      }
+    }
+    return index;
+  }
+
+  /**
+   * The nodes of `org` at `level` whose `field` is `key`: as buckets of a built table, or on a
+   * first lookup as one list found by walking the level.
+   */
+  private lookup(field: 'parent' | 'name', org: unknown, key: unknown, level: number, many: boolean): readonly Bucket[] {
+    const nodes = this.levels.get(level);
+    if (!nodes) return [];
+    const tables = this.tables[field];
+    const table = tables.get(level);
+    if (table) return findPair(table, org, key);
+    if (table === undefined && !many) {
+      tables.set(level, null);
+      const found = new Bucket();
+      for (const i of nodes) {
+        const node = this.data[i];
+        if (!looseEq(node.org, org) || !looseEq(node[field], key)) continue;
+        found.idx.push(i);
+        if (node.isChecked) found.ticked++;
+      }
+      return [found];
+    }
+    const built = this.build(nodes, field);
+    tables.set(level, built);
+    return findPair(built, org, key);
+  }
+
+  hasLevel(level: number): boolean {
+    return this.levels.has(level);
+  }
+
+  /**
+   * The nodes of `org` at `level` whose `parent` is `name`, as buckets with their tick counts.
+   * `many` when the caller goes on to look up many pools: the table is then built at once.
+   */
+  children(org: unknown, name: unknown, level: number, many = false): readonly Bucket[] {
+    return this.lookup('parent', org, name, level, many);
+  }
+
+  /** Indices of the nodes of `org` at `level` named `name`, in list order. */
+  namesakes(org: unknown, name: unknown, level: number): number[] {
+    return mergeAscending(this.lookup('name', org, name, level, false).map((b) => b.idx));
+  }
+
+  /** Sets a node's tick, keeping the counts of its pools. */
+  setTick(i: number, value: boolean): void {
+    const node = this.data[i];
+    const was = !!node.isChecked;
+    node.isChecked = value;
+    if (was === !!value) return;
+    const pools = this.poolsOf[i];
+    if (pools) for (const b of pools) b.ticked += value ? 1 : -1;
+  }
+
+  /** State of the pool (`org`, `name`, `level`), as `countCheckChildren` gives it. */
+  poolState(org: unknown, name: unknown, level: number): TickState {
+    let total = 0;
+    let ticked = 0;
+    for (const b of this.children(org, name, level)) {
+      total += b.idx.length;
+      ticked += b.ticked;
+    }
+    if (ticked === 0) return 0;
+    return ticked === total ? 1 : 2;
+  }
+}
+
+/**
+ * Gives `value` to every descendant of the group (`org`, level `fromLevel`, `name`): a tick
+ * (`tick` true: `isChecked` set, `isSemi` cleared) or a collapse mark (`isCheckedExpand` and
+ * `hidden`). Every descendant gets the same value however many paths lead to it, so each pool
+ * is visited once; `seen` holds the pools already visited and may be shared by pushes of one
+ * value.
+ */
+function pushDown(
+  ix: TreeIndex,
+  org: unknown,
+  name: unknown,
+  fromLevel: number,
+  value: boolean,
+  tick: boolean,
+  seen: Set<string>,
+): void {
+  const orgKey = lookupKey(org);
+  if (orgKey === undefined) return;
+  const prefix = `${orgKey.length}:${orgKey}|`;
+  const pending: [unknown, number][] = [];
+  const visit = (nm: unknown, lvl: number) => {
+    if (!ix.hasLevel(lvl)) return;
+    const nameKey = lookupKey(nm);
+    if (nameKey === undefined) return;
+    const key = `${prefix}${lvl}|${nameKey}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    pending.push([nm, lvl]);
+  };
+  visit(name, fromLevel + 1);
+  const data = ix.data;
+  while (pending.length) {
+    const [nm, lvl] = pending.pop()!;
+    for (const bucket of ix.children(org, nm, lvl, true)) {
+      for (const i of bucket.idx) {
+        const node = data[i];
+        if (tick) {
+          ix.setTick(i, value);
+          node.isSemi = false;
+        } else {
+          node.isCheckedExpand = value;
+          node.hidden = value;
+        }
+        visit(node.name, lvl + 1);
+      }
+    }
+  }
+}
+
+/**
+ * Recomputes every group of `org` at `fromLevel` named `name` from its pool of children and
+ * climbs from each one's own `parent`, one level at a time, up to level 1: each group, in list
+ * order, is set and its climb finished before the next one.
+ */
+function climb(ix: TreeIndex, name: unknown, org: unknown, fromLevel: number): void {
+  interface Step {
+    name: unknown;
+    level: number;
+    groups: number[];
+    next: number;
+  }
+  const steps: Step[] = [{ name, level: fromLevel, groups: ix.namesakes(org, name, fromLevel), next: 0 }];
+  while (steps.length) {
+    const step = steps[steps.length - 1];
+    if (step.next >= step.groups.length) {
+      steps.pop();
+      continue;
+    }
+    const i = step.groups[step.next++];
+    const stat = ix.poolState(org, step.name, step.level + 1);
+    ix.setTick(i, stat !== 0);
+    ix.data[i].isSemi = stat === 2;
+    // A level too large to step down from would climb forever.
+    const up = step.level - 1;
+    if (step.level > 1 && up !== step.level) {
+      const parent = ix.data[i].parent;
+      steps.push({ name: parent, level: up, groups: ix.namesakes(org, parent, up), next: 0 });
+    }
+  }
 }
 
 /**
@@ -39,18 +265,7 @@ export function setChildrenCheckbox(
   isCheckedExpand: boolean,
   check: boolean,
 ): void {
-  const childLevel = level(type) + 1;
-  for (const node of obj.data) {
-    if (!isChildOf(node, org, name, childLevel)) continue;
-    if (check) {
-      node.isChecked = isCheckedExpand;
-      node.isSemi = false;
-    } else {
-      node.isCheckedExpand = isCheckedExpand;
-      node.hidden = isCheckedExpand;
-    }
-    setChildrenCheckbox(obj, node.name, childLevel, org, isCheckedExpand, check);
-  }
+  pushDown(new TreeIndex(obj.data, false), org, name, level(type), isCheckedExpand, check, new Set());
 }
 
 /**
@@ -58,10 +273,11 @@ export function setChildrenCheckbox(
  * (also when there are none), 1 when all are, else 2. A partial node counts as ticked.
  */
 export function countCheckChildren(obj: NodeHolder, org: unknown, name: unknown, type: NumText): TickState {
+  const lvl = level(type);
   let total = 0;
   let ticked = 0;
   for (const node of obj.data) {
-    if (!isChildOf(node, org, name, level(type))) continue;
+    if (!looseEq(node.org, org) || !looseEq(node.type, lvl) || !looseEq(node.parent, name)) continue;
     total++;
     if (node.isChecked) ticked++;
   }
@@ -80,12 +296,7 @@ export function setCheckByStat(item: { isChecked?: boolean; isSemi?: boolean }, 
  * from each one's own `parent` up to level 1.
  */
 export function setCheckParent(obj: NodeHolder, name: unknown, org: unknown, type: NumText): void {
-  const lvl = level(type);
-  for (const node of obj.data) {
-    if (!looseEq(node.org, org) || !looseEq(node.type, lvl) || !looseEq(node.name, name)) continue;
-    setCheckByStat(node, countCheckChildren(obj, org, name, lvl + 1));
-    if (lvl > 1) setCheckParent(obj, node.parent, org, lvl - 1);
-  }
+  climb(new TreeIndex(obj.data, true), name, org, level(type));
 }
 
 /**
@@ -130,20 +341,26 @@ export function count_obj_sum(obj: ListScreen): void {
 }
 
 /**
- * Ticks or unticks a row: a document by (`org`, `number` = `name`), a group by (`org`, `name`)
- * at any level. Every matching node is inverted in list order; a group pushes its new tick down;
- * then the groups above, the list-wide box and the totals follow.
+ * Ticks or unticks a row: a document by (`org`, `docKey` = `name`), a group by (`org`, `name`)
+ * at any level. `docKey` is the field that identifies a document of the list's kind (`number`
+ * unless the kind keys its documents otherwise). Every matching node is inverted in list order;
+ * a group pushes its new tick down; then the groups above, the list-wide box and the totals
+ * follow.
  */
-export function check(obj: ListScreen, name: unknown, org: unknown, isParent: boolean): void {
-  for (const node of obj.data) {
+export function check(obj: ListScreen, name: unknown, org: unknown, isParent: boolean, docKey: string = 'number'): void {
+  const data = obj.data;
+  let ix: TreeIndex | undefined;
+  for (let i = 0; i < data.length; i++) {
+    const node = data[i];
     if (!looseEq(node.org, org)) continue;
-    if (!looseEq(isParent ? node.name : node.number, name)) continue;
-    node.isChecked = !node.isChecked;
+    if (!looseEq(isParent ? node.name : node[docKey], name)) continue;
+    ix ??= new TreeIndex(data, true);
+    ix.setTick(i, !node.isChecked);
     if (isParent) {
       node.isSemi = false;
-      setChildrenCheckbox(obj, node.name, node.type, node.org, node.isChecked, true);
+      pushDown(ix, node.org, node.name, level(node.type), !!node.isChecked, true, new Set());
     }
-    if (!looseEq(node.type, 1)) setCheckParent(obj, node.parent, node.org, level(node.type) - 1);
+    if (!looseEq(node.type, 1)) climb(ix, node.parent, node.org, level(node.type) - 1);
   }
   setMainCheck(obj);
   count_obj_sum(obj);
@@ -153,11 +370,14 @@ export function check(obj: ListScreen, name: unknown, org: unknown, isParent: bo
 export function main_checkbox(obj: ListScreen): void {
   obj.isChecked = !obj.isChecked;
   obj.isSemi = false;
-  for (const node of obj.data) {
+  const ix = new TreeIndex(obj.data, false);
+  const seen = new Set<string>();
+  for (const i of ix.data.keys()) {
+    const node = ix.data[i];
     if (!looseEq(node.type, 1)) continue;
     node.isChecked = obj.isChecked;
     node.isSemi = false;
-    setChildrenCheckbox(obj, node.name, node.type, node.org, obj.isChecked, true);
+    pushDown(ix, node.org, node.name, level(node.type), obj.isChecked, true, seen);
   }
   count_obj_sum(obj);
 }
@@ -167,18 +387,44 @@ export function main_checkbox(obj: ListScreen): void {
  * take the new state as both their collapse mark and their `hidden`.
  */
 export function checkExpand(obj: NodeHolder, name: unknown, type: NumText, org: unknown): void {
-  for (const node of obj.data) {
-    if (!looseEq(node.org, org) || !looseEq(node.type, type) || !looseEq(node.name, name)) continue;
-    node.isCheckedExpand = !node.isCheckedExpand;
-    setChildrenCheckbox(obj, node.name, node.type, node.org, node.isCheckedExpand, false);
+  const data = obj.data;
+  const groups: number[] = [];
+  for (let i = 0; i < data.length; i++) {
+    const node = data[i];
+    if (looseEq(node.org, org) && looseEq(node.type, type) && looseEq(node.name, name)) groups.push(i);
   }
+  if (!groups.length) return;
+  // Namesakes with the same key push to the same descendants, so only the last push of each key
+  // is left standing and the earlier ones can be skipped. (Descendants lie strictly below a group
+  // as long as its level can be stepped down from, so no push reaches another of the groups.)
+  const lastOfKey = new Map<string, number>();
+  groups.forEach((i, at) => {
+    const node = data[i];
+    const lvl = level(node.type);
+    const orgKey = lookupKey(node.org);
+    const nameKey = lookupKey(node.name);
+    if (orgKey === undefined || nameKey === undefined || lvl + 1 === lvl) return;
+    lastOfKey.set(`${orgKey.length}:${orgKey}|${lvl}|${nameKey}`, at);
+  });
+  const last = new Set(lastOfKey.values());
+  const ix = new TreeIndex(data, false);
+  groups.forEach((i, at) => {
+    const node = data[i];
+    node.isCheckedExpand = !node.isCheckedExpand;
+    const lvl = level(node.type);
+    if (lvl + 1 !== lvl && !last.has(at)) return;
+    pushDown(ix, node.org, node.name, lvl, node.isCheckedExpand, false, new Set());
+  });
 }
 
 /** Collapses (`flag` true) or expands (`flag` false) every group. */
 export function main_expand(obj: NodeHolder, flag: boolean): void {
-  for (const node of obj.data) {
+  const ix = new TreeIndex(obj.data, false);
+  const seen = new Set<string>();
+  for (const i of ix.data.keys()) {
+    const node = ix.data[i];
     if (!looseEq(node.type, 1)) continue;
     node.isCheckedExpand = flag;
-    setChildrenCheckbox(obj, node.name, node.type, node.org, flag, false);
+    pushDown(ix, node.org, node.name, level(node.type), flag, false, seen);
   }
 }

@@ -1,0 +1,129 @@
+/**
+ * The indexed list operations against the reference that walks the whole list for every step:
+ * random operation sequences on random odd lists, compared node by node after every step.
+ */
+import * as filter from './filter';
+import { ListScreen, NumText } from './models';
+import * as ref from './testing/reference-tree';
+import * as refFilter from './testing/reference-filter';
+import { Dice, POOLS, prng, randomList, someValue } from './testing/random-lists';
+import * as tree from './tree';
+
+const PAGES = ['orders-dds', 'orders-p', 'skidki', 'podpisi', 'mp', ''];
+
+/** One step: a name for the failure message, and what it does with either implementation. */
+interface Step {
+  label: string;
+  run(impl: 'new' | 'ref', s: ListScreen): unknown;
+}
+
+function randomStep(d: Dice, s: ListScreen): Step {
+  const org = someValue(d, s, 'org', POOLS.ORGS);
+  const level = d.pick<NumText>([1, 2, 3, '2', '02', '3', 4]);
+  switch (d.int(13)) {
+    case 0:
+    case 1: {
+      const number = someValue(d, s, 'number', POOLS.NUMBERS);
+      return {
+        label: `check(${String(number)}, ${String(org)}, false)`,
+        run: (impl, l) => (impl === 'new' ? tree.check(l, number, org, false) : ref.check(l, number, org, false)),
+      };
+    }
+    case 2:
+    case 3: {
+      const name = someValue(d, s, 'name', POOLS.NAMES);
+      return {
+        label: `check(${String(name)}, ${String(org)}, true)`,
+        run: (impl, l) => (impl === 'new' ? tree.check(l, name, org, true) : ref.check(l, name, org, true)),
+      };
+    }
+    case 4:
+      return { label: 'main_checkbox', run: (impl, l) => (impl === 'new' ? tree : ref).main_checkbox(l) };
+    case 5: {
+      const name = someValue(d, s, 'name', POOLS.NAMES);
+      const type = d.chance(0.6) ? (someValue(d, s, 'type', [1, 2]) as NumText) : level;
+      return {
+        label: `checkExpand(${String(name)}, ${JSON.stringify(type)}, ${String(org)})`,
+        run: (impl, l) => (impl === 'new' ? tree : ref).checkExpand(l, name, type, org),
+      };
+    }
+    case 6: {
+      const flag = d.chance(0.5);
+      return { label: `main_expand(${flag})`, run: (impl, l) => (impl === 'new' ? tree : ref).main_expand(l, flag) };
+    }
+    case 7: {
+      const page = d.pick(PAGES);
+      const isKons = d.pick([null, '', '1', '0']);
+      const ticks = [0, 1, 2, 3].map(() => d.chance(0.4));
+      return {
+        label: `set_filter(${page}, ${isKons}, ${ticks})`,
+        run: (impl, l) => {
+          l.arr_status?.forEach((st, k) => (st.isChecked = ticks[k]));
+          (impl === 'new' ? filter : refFilter).set_filter(l, page, isKons);
+        },
+      };
+    }
+    case 8: {
+      const page = d.pick(PAGES);
+      return { label: `clear_filter(${page})`, run: (impl, l) => (impl === 'new' ? filter : refFilter).clear_filter(l, page, '1') };
+    }
+    case 9: {
+      const name = someValue(d, s, 'name', POOLS.NAMES);
+      const [value, tick] = [d.chance(0.5), d.chance(0.5)];
+      return {
+        label: `setChildrenCheckbox(${String(name)}, ${String(level)}, ${String(org)}, ${value}, ${tick})`,
+        run: (impl, l) => (impl === 'new' ? tree : ref).setChildrenCheckbox(l, name, level, org, value, tick),
+      };
+    }
+    case 10: {
+      const name = someValue(d, s, 'parent', POOLS.NAMES);
+      return {
+        label: `setCheckParent + countCheckChildren(${String(name)}, ${String(org)}, ${String(level)})`,
+        run: (impl, l) => {
+          const t = impl === 'new' ? tree : ref;
+          const counted = t.countCheckChildren(l, org, name, level);
+          t.setCheckParent(l, name, org, level);
+          return counted;
+        },
+      };
+    }
+    case 11: {
+      const [all, type] = [d.chance(0.3), 1 + d.int(3)];
+      const name = someValue(d, s, 'parent', POOLS.NAMES);
+      return {
+        label: `set_filter_group_by_type(${all}, ${type}) + is_filtered(${String(name)})`,
+        run: (impl, l) => {
+          const f = impl === 'new' ? filter : refFilter;
+          f.set_filter_group_by_type(l, all, type);
+          return f.is_filtered(l, name, org, type + 1);
+        },
+      };
+    }
+    default:
+      return { label: 'count_obj_sum', run: (impl, l) => (impl === 'new' ? tree : ref).count_obj_sum(l) };
+  }
+}
+
+describe('indexed list operations give what the whole-list walks give', () => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 101, 202, 303, 404])(
+    'seed %i',
+    (seed) => {
+      const d = new Dice(prng(seed));
+      for (let round = 0; round < 4; round++) {
+        const start = randomList(d, 10 + d.int(70));
+        const mine = structuredClone(start);
+        const theirs = structuredClone(start);
+        const done: string[] = [];
+        for (let k = 0; k < 30; k++) {
+          const step = randomStep(d, mine);
+          done.push(step.label);
+          const got = step.run('new', mine);
+          const want = step.run('ref', theirs);
+          const where = `seed ${seed}, round ${round}, after ${done.join(' → ')}\nstart: ${JSON.stringify(start.data)}`;
+          expect(got, where).toStrictEqual(want);
+          expect(mine, where).toStrictEqual(theirs);
+        }
+      }
+    },
+  );
+});

@@ -130,14 +130,14 @@ export function count_obj_sum(obj: ListScreen): void {
 }
 
 /**
- * Ticks or unticks a row: a document by (`org`, `number` = `name`), a group by (`org`, `name`)
- * at any level. Every matching node is inverted in list order; a group pushes its new tick down;
- * then the groups above, the list-wide box and the totals follow.
+ * Ticks or unticks a row: a document by (`org`, its key field `docKey` = `name`), a group by
+ * (`org`, `name`) at any level. Every matching node is inverted in list order; a group pushes its
+ * new tick down; then the groups above, the list-wide box and the totals follow.
  */
-export function check(obj: ListScreen, name: unknown, org: unknown, isParent: boolean): void {
+export function check(obj: ListScreen, name: unknown, org: unknown, isParent: boolean, docKey: string = 'number'): void {
   for (const node of obj.data) {
     if (!looseEq(node.org, org)) continue;
-    if (!looseEq(isParent ? node.name : node.number, name)) continue;
+    if (!looseEq(isParent ? node.name : node[docKey], name)) continue;
     node.isChecked = !node.isChecked;
     if (isParent) {
       node.isSemi = false;

@@ -58,8 +58,8 @@ export class FunctionsService {
 
   // Tri-state tree
 
-  check(obj: ListScreen, name: unknown, org: unknown, isParent: boolean): void {
-    tree.check(obj, name, org, isParent);
+  check(obj: ListScreen, name: unknown, org: unknown, isParent: boolean, docKey: string = 'number'): void {
+    tree.check(obj, name, org, isParent, docKey);
   }
 
   main_checkbox(obj: ListScreen): void {

@@ -34,6 +34,8 @@ export class DocTreeComponent {
   @Input() listClass = 'docDetails-list-main';
   /** Extra class of the level-1 group rows. */
   @Input() level1Class = '';
+  /** The field that tells a document row from the others of its organisation when it is ticked. */
+  @Input() docKey = 'number';
   /** A tap on a document row's content. */
   @Output() readonly open = new EventEmitter<TreeNode>();
 
@@ -63,6 +65,6 @@ export class DocTreeComponent {
   }
 
   checkDoc(node: TreeNode): void {
-    this.functions.check(this.screen, node.number, node.org, false);
+    this.functions.check(this.screen, node[this.docKey], node.org, false, this.docKey);
   }
 }

@@ -1,0 +1,82 @@
+/**
+ * Paths on which the app once lost the user's way: a list too long for the store, going back
+ * while the home screen waits, a late home answer after the user moved on, and the layouts that
+ * long or unusual server texts and modes give.
+ */
+import type { Page } from '@playwright/test';
+
+import { passWait } from './support/app';
+import { arrived, button, decisions, docRows, homeRow, openHome, openKind, shown, tick } from './support/finance';
+import { KEY, byTest, passWaitForRequests, restartApp, signInToHome, typeKey } from './support/signin';
+import { expect, test } from './support/test';
+
+/** The debug-console lines of the page, as they come. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+test('a spending list of 10,000 documents opens from home although the store cannot hold it', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  await standin.generate('ordersDds', 10_000);
+  const lines = consoleLines(page);
+  await openHome(page, standin);
+  await expect(homeRow(page, 'orders-dds').locator('.docList-item-td2-div')).toHaveText('10000');
+
+  await homeRow(page, 'orders-dds').locator('.docList-item').click();
+  await expect(page).toHaveURL(/\/orders-dds$/, { timeout: 60_000 });
+  await expect(docRows(page).first()).toBeVisible({ timeout: 60_000 });
+  await expect(shown(page, 'title')).toContainText('Всего 10000 док.');
+
+  // The list itself is kept in memory, and that is on the debug console; the keys that fit are written.
+  expect(lines.some((l) => /^store: cur_data kept in memory only .*QuotaExceeded/.test(l)), lines.join('\n')).toBe(true);
+  const stored = await page.evaluate(() => ({ cnt: localStorage.getItem('cnt_order_dds'), statuses: localStorage.getItem('arr_status') }));
+  expect(stored.cnt).toBe('10000');
+  expect(JSON.parse(stored.statuses!)).not.toHaveLength(0);
+});
+
+test('going back while the home screen waits for its request takes its overlay down', async ({ page, standin }) => {
+  await signInToHome(page, standin);
+  await restartApp(page);
+  await expect(byTest(page, 'pin-pad')).toBeVisible();
+  const homes = (await standin.requests('main_data')).length;
+  await typeKey(page, KEY);
+  await passWaitForRequests(page, standin, 'hellokiv', 2);
+  await expect(page).toHaveURL(/\/home$/);
+  // The sign-in screen's overlay has gone; the home screen's own is up.
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(byTest(page, 'pin-pad')).toBeVisible();
+  // Nothing covers the pad: a tap would reach its keys.
+  await byTest(page, 'key-1').click({ trial: true, timeout: 2000 });
+  await passWait(page, 3000);
+  expect(await standin.requests('main_data')).toHaveLength(homes);
+});
+
+test('after a decision, a user who opened the settings before the home answer stays on them', async ({ page, standin }) => {
+  await openHome(page, standin);
+  await openKind(page, 'skidki');
+  await tick(page, 'Морозов Алексей Игоревич');
+  await button(page, 'Утвердить').click();
+  expect(await decisions(page, standin, 1)).toHaveLength(1);
+  await arrived(page, 'home');
+  const answerBox = page.locator('ion-alert');
+  await answerBox.getByRole('button', { name: 'OK' }).click();
+  await expect(answerBox).toHaveCount(0);
+
+  await byTest(page, 'home-settings').click();
+  await arrived(page, 'lk');
+  await passWaitForRequests(page, standin, 'main_data', 2);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/lk$/);
+  expect(await page.evaluate(() => localStorage.getItem('cur_page'))).toBe('');
+});

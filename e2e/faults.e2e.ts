@@ -80,3 +80,46 @@ test('after a decision, a user who opened the settings before the home answer st
   await expect(page).toHaveURL(/\/lk$/);
   expect(await page.evaluate(() => localStorage.getItem('cur_page'))).toBe('');
 });
+
+/** Whether two boxes share any point. */
+const overlap = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+for (const filtered of [false, true]) {
+  test(`rework mode ${filtered ? 'with' : 'without'} a filter in force: the caption and the link are both readable, on a narrow phone`, async ({ page, standin }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openHome(page, standin);
+    await openKind(page, 'orders-dds');
+    if (filtered) {
+      await shown(page, 'filter').click();
+      await arrived(page, 'filter');
+      await shown(page, 'status-row').filter({ hasText: 'На согласовании' }).locator('[data-test="switch"]').click();
+      await button(page, 'Применить').click();
+      await arrived(page, 'orders-dds');
+    }
+    await tick(page, 'Телеком-Юг');
+    await button(page, 'На доработку').click();
+    const caption = shown(page, 'reasons-caption');
+    await expect(caption).toHaveText('Выберите причину:');
+    await expect(shown(page, 'clear-filter')).toHaveCount(filtered ? 1 : 0);
+
+    // Each text is whole inside the screen, on top where it is drawn, and apart from the other.
+    const boxes = await page.evaluate(() => {
+      const shownPage = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')!;
+      return ['reasons-caption', 'clear-filter'].flatMap((name) => {
+        const el = shownPage.querySelector<HTMLElement>(`[data-test="${name}"]`);
+        if (!el) return [];
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const hit = document.elementFromPoint(text.left + text.width / 2, text.top + text.height / 2);
+        return [{ name, text: text.toJSON() as DOMRect, onTop: el.contains(hit), width: window.innerWidth }];
+      });
+    });
+    for (const box of boxes) {
+      expect(box.onTop, box.name).toBe(true);
+      expect(box.text.left, box.name).toBeGreaterThanOrEqual(0);
+      expect(box.text.right, box.name).toBeLessThanOrEqual(box.width);
+    }
+    if (filtered) expect(overlap(boxes[0].text, boxes[1].text)).toBe(false);
+  });
+}

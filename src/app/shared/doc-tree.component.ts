@@ -1,6 +1,6 @@
 import { Component, ContentChild, Directive, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
 
-import { isFilled, looseEq } from '../core/loose';
+import { looseEq } from '../core/loose';
 import { ListScreen, TreeNode } from '../core/models';
 import { FunctionsService } from '../services/functions.service';
 
@@ -56,8 +56,9 @@ export class DocTreeComponent {
     return this.level1Class && looseEq(node.type, 1) ? `${lvl} ${this.level1Class}` : lvl;
   }
 
+  /** A group's `summa` is shown as sent, 0 and false too; only a missing one shows no line. */
   hasSumma(node: TreeNode): boolean {
-    return this.groupSumma && isFilled(node.summa);
+    return this.groupSumma && node.summa !== undefined && node.summa !== null;
   }
 
   checkGroup(node: TreeNode): void {

@@ -6,6 +6,8 @@ import { OrdersDDSPageModule } from '../pages/orders-dds/orders-dds.module';
 import { OrdersDDSPage } from '../pages/orders-dds/orders-dds.page';
 import { PodpisiPageModule } from '../pages/podpisi/podpisi.module';
 import { PodpisiPage } from '../pages/podpisi/podpisi.page';
+import { PodtvPageModule } from '../pages/podtv/podtv.module';
+import { PodtvPage } from '../pages/podtv/podtv.page';
 import { SkidkiPageModule } from '../pages/skidki/skidki.module';
 import { SkidkiPage } from '../pages/skidki/skidki.page';
 import { TaskCrmPageModule } from '../pages/task-crm/task-crm.module';
@@ -109,5 +111,15 @@ describe('navigateTo', () => {
     await expect(navigateTo(router, 'podpisi')).resolves.toBe(false);
     expect(log).toHaveBeenCalledExactlyOnceWith('navigation to /podpisi failed:', failure);
     log.mockRestore();
+  });
+});
+
+describe('a group row of a two-level list', () => {
+  it('shows its summa as sent, 0 and false too; a missing one shows no line', () => {
+    const sums: unknown[] = [0, false, '0', '0.00', '12 500.00', undefined, null];
+    const nodes = sums.map((summa, i) => ({ type: 1, name: `Г${i}`, org: 'A', summa }));
+    const b = screenBench(PodtvPageModule, PodtvPage, { cur_data: nodes });
+    const lines = [...b.el.querySelectorAll('[data-test=group-row]')].map((row) => [...row.querySelectorAll('.app-blue')].map((l) => l.textContent));
+    expect(lines).toEqual([['0'], ['false'], ['0'], ['0.00'], ['12 500.00'], [], []]);
   });
 });

@@ -6,7 +6,8 @@
 import type { Page } from '@playwright/test';
 
 import { passWait } from './support/app';
-import { arrived, button, decisions, docRows, homeRow, openHome, openKind, shown, tick } from './support/finance';
+import { kindRow, openDocHome, openDocKind, openInfo, screen } from './support/documents';
+import { arrived, button, decisions, docRow, docRows, homeRow, openHome, openKind, shown, tick } from './support/finance';
 import { KEY, byTest, passWaitForRequests, restartApp, signInToHome, typeKey } from './support/signin';
 import { expect, test } from './support/test';
 
@@ -123,3 +124,50 @@ for (const filtered of [false, true]) {
     if (filtered) expect(overlap(boxes[0].text, boxes[1].text)).toBe(false);
   });
 }
+
+test('the approval history of an un-posting request has a bold caption that looks like no fold', async ({ page }) => {
+  await openDocHome(page);
+  await openDocKind(page, 'rasproved');
+  await openInfo(page, 'rasproved', 'РТ-000512');
+  const caption = screen(page).getByText('История согласований:', { exact: true });
+  const look = await caption.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { weight: style.fontWeight, line: style.textDecorationLine, cursor: style.cursor };
+  });
+  expect(look).toEqual({ weight: '700', line: 'none', cursor: 'auto' });
+});
+
+test('a server text of 5,000 characters without a blank wraps within the screen on home, list and info', async ({ page }) => {
+  const long = 'Ж'.repeat(5_000);
+  await page.route('**/vb_functions4.php?main_data*', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: { href_new: string; type: string; data: Record<string, unknown>[] }[] };
+    const kind = answer.data.find((k) => k.href_new === 'podtv')!;
+    kind.type = long;
+    const doc = kind.data.find((n) => n['data'] !== undefined)!;
+    doc['kontr'] = long;
+    (doc['data'] as Record<string, unknown>)['kontr'] = long;
+    await route.fulfill({ json: answer });
+  });
+  const widths = () =>
+    page.evaluate(() => {
+      const drawn = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')!;
+      const widest = Math.max(...[...drawn.querySelectorAll('*')].map((el) => el.getBoundingClientRect().right));
+      return { widest, screen: window.innerWidth };
+    });
+  const fits = async (where: string) => {
+    const { widest, screen } = await widths();
+    expect(widest, where).toBeLessThanOrEqual(screen + 1);
+  };
+
+  await openDocHome(page);
+  await expect(kindRow(page, 'podtv')).toBeVisible();
+  await fits('home');
+  await kindRow(page, 'podtv').locator('.docList-item').click();
+  await arrived(page, 'podtv');
+  await expect(docRow(page, 'ЖЖЖЖ')).toBeVisible();
+  await fits('list');
+  await docRow(page, 'ЖЖЖЖ').locator('[data-test="doc-open"]').click();
+  await arrived(page, 'podtv-info');
+  await expect(screen(page).getByText(long)).toBeVisible();
+  await fits('info');
+});

@@ -14,13 +14,14 @@ const U = DEMO.id;
 const SIGNER = `${DEMO.fam} ${DEMO.name}`;
 
 /** Ticks the named documents of a kind's fresh list and calls a list builder with it. */
+/** A document's key among its kind's rows: `number`, or `task_nom` for the CRM tasks, which carry no `number`. */
 async function decideOnList(page: Page, route: string, numbers: string[], builder: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     async ([route, numbers, builder, args]) => {
       const bridge = window.__e2e!;
       const home = (await bridge.api('home')).value as { data: { href_new: string; data: Record<string, unknown>[] }[] };
       const nodes = home.data.find((k) => k.href_new === route)!.data;
-      for (const node of nodes) if (node['data'] && numbers.includes(String(node['number']))) node['isChecked'] = true;
+      for (const node of nodes) if (node['data'] && numbers.includes(String(node['number'] ?? node['task_nom']))) node['isChecked'] = true;
       (bridge.functions as unknown as Record<string, (...a: unknown[]) => void>)[builder](nodes, ...args);
     },
     [route, numbers, builder, args] as const,
@@ -61,7 +62,7 @@ async function remaining(page: Page, route: string): Promise<string[]> {
   return page.evaluate(async (route) => {
     const home = (await window.__e2e!.api('home')).value as { data: { href_new: string; data: Record<string, unknown>[] }[] };
     const kind = home.data.find((k) => k.href_new === route);
-    return (kind?.data ?? []).filter((n) => n['data']).map((n) => String(n['number']));
+    return (kind?.data ?? []).filter((n) => n['data']).map((n) => String(n['number'] ?? n['task_nom']));
   }, route);
 }
 

@@ -95,13 +95,17 @@ function checkProgrammes(value: string): void {
   }
 }
 
-/** A discount element: T@number@date@O, O four values in plain form or the chosen programmes when T is "mp". */
+/**
+ * A discount element: T@number@date@O, O four values in plain form or the chosen programmes when T
+ * is "mp". Type, number and date name the request and must be there; a discount value may be
+ * empty, as the app sends a value that the request's record lacks.
+ */
 const discount: Pick<WordRule, 'element' | 'matches'> = {
   element: (value) => {
     const parts = value.split('@');
     const programmeForm = parts[0] === 'mp';
     const expected = programmeForm ? 4 : 7;
-    const filled = programmeForm ? parts.slice(0, 3) : parts;
+    const filled = parts.slice(0, 3);
     if (parts.length !== expected || filled.some((p) => p === '')) {
       throw new CommandError(`элемент "${value}": ожидается ${programmeForm ? 'mp@номер@дата@программы' : 'код@номер@дата@%@сумма@%@сумма'}`);
     }

@@ -22,7 +22,7 @@ async function rows(allDoc = '0'): Promise<TreeNode[]> {
 const SIGNER = 'Соколова Ирина';
 
 /** Per kind: the fields of a document row that its list and decisions use, and those of its record. */
-const FIELDS: Partial<Record<KindRoute, { node: string[]; record: string[] }>> = {
+const FIELDS: Partial<Record<KindRoute, { node: string[]; record: string[]; absent?: string[] }>> = {
   podtv: {
     node: ['number', 'date', 'kontr', 'summa'],
     record: ['org', 'org_full', 'doc_type', 'doc_nomer', 'doc_date', 'kontr', 'model', 'rrc_cur_date', 'summa', 'mp', 'comment', 'iniciator'],
@@ -60,7 +60,9 @@ const FIELDS: Partial<Record<KindRoute, { node: string[]; record: string[] }>> =
     record: ['org', 'id_call', 'podr', 'date', 'kontr', 'telephone', 'model', 'otdel', 'ispolnitel', 'vid_kont', 'comment', 'result_comm', 'prichina', 'result', 'true_date_close', 'transcript'],
   },
   'task-crm': {
-    node: ['number', 'task_nom', 'sotr', 'kontr', 'true_date'],
+    // A task row is known by its task number alone.
+    absent: ['number'],
+    node: ['task_nom', 'sotr', 'kontr', 'true_date'],
     record: ['org', 'true_date', 'org_full', 'sotr', 'kontr', 'adres', 'telephone', 'prichina', 'comment', 'rl', 'task_nom', 'task_date'],
   },
   'sb-depart': {
@@ -136,6 +138,7 @@ describe('fields of the documents', () => {
       const record = leaf['data'] as Rec;
       const missing = [...fields.node.filter((f) => leaf[f] === undefined), ...fields.record.filter((f) => record[f] === undefined).map((f) => `data.${f}`)];
       expect(missing, `${t(leaf['number'])}`).toEqual([]);
+      expect((fields.absent ?? []).filter((f) => f in leaf), `${t(leaf['task_nom'])}`).toEqual([]);
       if (route === 'sb-inform') {
         const byType = NOTICE_FIELDS[Number(record['type_id'])] ?? [];
         expect(byType.filter((f) => record[f] === undefined), `${t(leaf['number'])}`).toEqual([]);

@@ -257,3 +257,32 @@ describe('levels too large to step from', () => {
     expect(() => op(s)).not.toThrow();
   });
 });
+
+describe('ticking a document by another key field', () => {
+  /** Two tasks known by `task_nom`, in two groups; `number` as a server may or may not send it. */
+  const tasks = (numbers: [unknown, unknown]) =>
+    screen([
+      grp(1, 'G'),
+      grp(2, 'S1', 'G'),
+      { type: 3, parent: 'S1', org: 'A', task_nom: 'T-1', number: numbers[0] } as TreeNode,
+      grp(2, 'S2', 'G'),
+      { type: 3, parent: 'S2', org: 'A', task_nom: 'T-2', number: numbers[1] } as TreeNode,
+    ]);
+
+  it.each<[string, [unknown, unknown]]>([
+    ['rows without number', [undefined, undefined]],
+    ['rows whose number is another row’s task number', ['T-2', 'T-1']],
+    ['rows sharing one number', ['7', '7']],
+  ])('%s: the box ticks its own row only', (_, numbers) => {
+    const s = tasks(numbers);
+    check(s, 'T-1', 'A', false, 'task_nom');
+    expect(s.data.map((n) => [!!n.isChecked, !!n.isSemi])).toEqual([
+      [true, true],
+      [true, false],
+      [true, false],
+      [false, false],
+      [false, false],
+    ]);
+    expect(s.select_cnt).toBe(1);
+  });
+});

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationStart, Router, Event as RouterEvent } from '@angular/router';
+import { Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
 import { DocKindEntry, TreeNode } from '../core/models';
@@ -7,6 +8,7 @@ import { AlertService, NETWORK_FAILURE_TEXT } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
 import { EventsService } from '../services/events.service';
 import { LoadingService } from '../services/loading.service';
+import { LocalStore } from '../services/local-store';
 import { HomePageModule } from './home.module';
 import { HOME_DELAY, HomePage, PLACEHOLDER_ROWS } from './home.page';
 
@@ -249,5 +251,44 @@ describe('HomePage', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(navigate).not.toHaveBeenCalled();
     expect(localStorage.getItem('cur_page')).toBe('podtv');
+  });
+  it.each<[string, () => Promise<void>]>([
+    ['during the wait before the request', async () => {}],
+    ['while the request is in flight', async () => void (await vi.advanceTimersByTimeAsync(HOME_DELAY))],
+  ])('a home screen discarded %s takes its overlay down', async (_, before) => {
+    create();
+    await before();
+    expect(loading.dismissLoading).not.toHaveBeenCalled();
+    fixture.destroy();
+    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure while handling the answer takes the overlay down and shows the network message', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    create();
+    vi.spyOn(TestBed.inject(LocalStore), 'setJson').mockImplementation(() => {
+      throw new Error('store shut');
+    });
+    await answer({ data: [kind(5, 'podtv')] });
+    expect(loading.dismissLoading).toHaveBeenCalled();
+    expect(alerts.alert.mock.calls).toEqual([[NETWORK_FAILURE_TEXT]]);
+    expect(log).toHaveBeenCalledWith('home answer not handled:', expect.any(Error));
+    log.mockRestore();
+  });
+
+  it.each<[string, string, string[]]>([
+    ['stays on the screen the user moved on to', '/lk', []],
+    ['reopens the list once the user is back on home', '/home', ['/podtv']],
+  ])('after a decision, a home answer that comes late %s', async (_, movedTo, opened) => {
+    create();
+    await answer({ data: [kind(5, 'podtv')] });
+    localStorage.setItem('cur_page', 'podtv');
+    events.publish('home', '');
+    const routing = TestBed.inject(Router).events as Subject<RouterEvent>;
+    routing.next(new NavigationStart(1, '/lk'));
+    routing.next(new NavigationStart(2, movedTo));
+    await answer({ data: [kind(5, 'podtv')] });
+    expect(navigate.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(localStorage.getItem('cur_page')).toBe('');
   });
 });

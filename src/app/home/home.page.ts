@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { DocKindEntry } from '../core/models';
@@ -25,10 +25,17 @@ export const HOME_DELAY = 2000;
 /** Placeholder rows shown while the rows load. */
 export const PLACEHOLDER_ROWS = 7;
 
+/** The home screen's route. */
+const HOME_URL = '/home';
+
 /**
  * The hub of the app: one row per kind of document waiting for the user. A tap hands the kind's
  * documents to its list screen through the store; after a decision (topic `home`) it refreshes and
- * reopens the list named by `cur_page` while that list still has documents.
+ * reopens the list named by `cur_page` while that list still has documents, as long as the home
+ * screen is the one shown: a user who has moved on to another screen stays there.
+ *
+ * The loading overlay that the screen puts up goes when the answer has been handled, when its
+ * handling fails, and when the screen is discarded before the answer came.
  */
 @Component({
   selector: 'app-home',
@@ -45,8 +52,13 @@ export class HomePage implements OnInit, OnDestroy {
   readonly placeholders = Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => i);
 
   private subscription?: Subscription;
+  private routing?: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
+  /** The overlay this screen put up is still wanted. */
+  private overlayUp = false;
+  /** The home screen is the screen shown (or being shown). */
+  private shown = true;
 
   constructor(
     private router: Router,
@@ -61,6 +73,12 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.routing = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.shown = event.url === HOME_URL;
+      else if (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) {
+        this.shown = this.router.url === HOME_URL;
+      }
+    });
     this.refresh();
     this.subscription = this.events.subscribe('home', () => this.refresh(true));
   }
@@ -68,8 +86,10 @@ export class HomePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.subscription?.unsubscribe();
+    this.routing?.unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    if (this.overlayUp) this.dismiss();
   }
 
   /** Reloads the rows; `start` is true when a topic asked for it, and then no overlay is shown. */
@@ -78,11 +98,14 @@ export class HomePage implements OnInit, OnDestroy {
     this.name = shownText(this.store.get('name'));
     this.data = [];
     this.changes.markForCheck();
-    if (!start) void this.loading.showLoading();
+    if (!start) {
+      this.overlayUp = true;
+      void this.loading.showLoading();
+    }
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.api.home().then(
-        (answer) => this.take(answer, start),
+        (answer) => this.handle(answer, start),
         () => this.fail(),
       );
     }, HOME_DELAY);
@@ -105,6 +128,16 @@ export class HomePage implements OnInit, OnDestroy {
 
   toggleMenu(): void {
     this.navigate('lk');
+  }
+
+  /** Handles an answer; a failure on the way ends like a failed request, the overlay taken down. */
+  private handle(value: unknown, start: boolean): void {
+    try {
+      this.take(value, start);
+    } catch (error) {
+      console.log('home answer not handled:', error);
+      this.fail();
+    }
   }
 
   private take(value: unknown, start: boolean): void {
@@ -136,7 +169,7 @@ export class HomePage implements OnInit, OnDestroy {
       return;
     }
     this.store.set('cur_page', '');
-    for (const typeId of reopenTypeIds(this.data, curPage)) this.doc_info(typeId, true);
+    if (this.shown) for (const typeId of reopenTypeIds(this.data, curPage)) this.doc_info(typeId, true);
     if (!start) this.dismiss();
   }
 
@@ -147,10 +180,11 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private dismiss(): void {
+    this.overlayUp = false;
     void this.loading.dismissLoading();
   }
 
-  /** A route missing from the route table fails quietly; the home screen then simply stays. */
+  /** A route missing from the route table fails (logged); the home screen then simply stays. */
   private navigate(route: string): void {
     void navigateTo(this.router, route);
   }

@@ -50,3 +50,52 @@ describe('textForm', () => {
     expect(Number.parseInt(MISSING_TEXT, 10)).toBeNaN();
   });
 });
+
+describe('LocalStore when the web view refuses a write', () => {
+  let store: LocalStore;
+  let log: ReturnType<typeof vi.spyOn>;
+  /** Keys whose writes the web view refuses, as a full store does for a long list. */
+  let full: Set<string>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    full = new Set();
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (full.has(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    store = new LocalStore();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads back what did not fit, logs the refusal, and writes the key through once it fits again', () => {
+    store.setJson('cur_data', [{ type: 1, name: 'прежний список' }]);
+    full.add('cur_data');
+    const big = [{ type: 1, name: 'Группа' }, { type: 2, number: 'А-1' }];
+    expect(() => store.setJson('cur_data', big)).not.toThrow();
+    expect(store.getJson('cur_data')).toEqual(big);
+    // The store keeps its last value that fitted; the refusal is on the debug console.
+    expect(localStorage.getItem('cur_data')).toBe('[{"type":1,"name":"прежний список"}]');
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^store: cur_data kept in memory only .*QuotaExceededError/));
+
+    full.delete('cur_data');
+    store.setJson('cur_data', []);
+    expect(localStorage.getItem('cur_data')).toBe('[]');
+    localStorage.setItem('cur_data', '[{"type":3}]');
+    expect(store.getJson('cur_data')).toEqual([{ type: 3 }]);
+  });
+
+  it('keeps writing the keys that fit beside one that does not', () => {
+    full.add('cur_data');
+    store.setJson('cur_data', [{ type: 1 }]);
+    store.set('sum_order_dds', '10.00');
+    store.setJson('arr_status', [{ status: 'Новая' }]);
+    expect(localStorage.getItem('sum_order_dds')).toBe('10.00');
+    expect(localStorage.getItem('arr_status')).toBe('[{"status":"Новая"}]');
+    expect(localStorage.getItem('cur_data')).toBeNull();
+    expect(store.getJson('cur_data')).toEqual([{ type: 1 }]);
+  });
+});

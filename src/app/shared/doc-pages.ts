@@ -23,6 +23,8 @@ export abstract class DocListPage extends FilterableListPage implements OnInit {
   readonly groupSumma: boolean = false;
   /** One "Ознакомлен(а)" instead of "Утвердить" and "Отклонить". */
   readonly ack: boolean = false;
+  /** The field of a document row by which its box ticks it within its organisation. */
+  readonly docKey: string = 'number';
   /** Only the payment signatures are narrowed by status. */
   override readonly filterable: boolean = false;
 

@@ -1,6 +1,6 @@
 import { Component, ContentChild, Directive, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
 
-import { isFilled, looseEq } from '../core/loose';
+import { looseEq } from '../core/loose';
 import { ListScreen, TreeNode } from '../core/models';
 import { FunctionsService } from '../services/functions.service';
 
@@ -34,6 +34,8 @@ export class DocTreeComponent {
   @Input() listClass = 'docDetails-list-main';
   /** Extra class of the level-1 group rows. */
   @Input() level1Class = '';
+  /** The field that tells a document row from the others of its organisation when it is ticked. */
+  @Input() docKey = 'number';
   /** A tap on a document row's content. */
   @Output() readonly open = new EventEmitter<TreeNode>();
 
@@ -54,8 +56,9 @@ export class DocTreeComponent {
     return this.level1Class && looseEq(node.type, 1) ? `${lvl} ${this.level1Class}` : lvl;
   }
 
+  /** A group's `summa` is shown as sent, 0 and false too; only a missing one shows no line. */
   hasSumma(node: TreeNode): boolean {
-    return this.groupSumma && isFilled(node.summa);
+    return this.groupSumma && node.summa !== undefined && node.summa !== null;
   }
 
   checkGroup(node: TreeNode): void {
@@ -63,6 +66,6 @@ export class DocTreeComponent {
   }
 
   checkDoc(node: TreeNode): void {
-    this.functions.check(this.screen, node.number, node.org, false);
+    this.functions.check(this.screen, node[this.docKey], node.org, false, this.docKey);
   }
 }

@@ -15,6 +15,14 @@ export function storedList<T>(value: unknown): T[] {
 }
 
 /**
+ * The records of a stored list, in order: an element that is not a record (null, a number, a
+ * text, a list) is skipped, so the rest of the list opens and decides as usual.
+ */
+export function storedRecords<T extends object>(value: unknown): T[] {
+  return storedList<unknown>(value).filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item));
+}
+
+/**
  * What every list screen shares: the node list read from `cur_data` when the screen is created
  * and again on the topic of its route, the list-wide box and the totals, the back arrow, and the
  * opening of a document. Subscriptions end with the screen.
@@ -44,7 +52,7 @@ export abstract class ListPage implements ListScreen, OnDestroy {
 
   /** Reads the node list from the store; ticks and collapse marks start afresh. */
   refresh(): void {
-    this.data = storedList<TreeNode>(this.store.getJson('cur_data'));
+    this.data = storedRecords<TreeNode>(this.store.getJson('cur_data'));
     this.isChecked = false;
     this.isSemi = false;
   }
@@ -111,7 +119,7 @@ export abstract class FilterableListPage extends ListPage {
   }
 
   protected readStatuses(): void {
-    this.arr_status = storedList<StatusItem>(this.store.getJson('arr_status'));
+    this.arr_status = storedRecords<StatusItem>(this.store.getJson('arr_status'));
   }
 
   /** The header's filter icon. */

@@ -6,7 +6,7 @@ import { true_num_format } from '../../core/number-format';
 import { MoneyWord } from '../../core/commands';
 import { AlertService } from '../../services/alert.service';
 import { FieldLine } from '../../shared/doc-lines';
-import { FilterableListPage, storedList } from '../../shared/list-page';
+import { FilterableListPage, storedRecords } from '../../shared/list-page';
 
 /** Shown when "На доработку" is pressed with nothing ticked. */
 export const NO_DOCS_TEXT = 'Выберите документы';
@@ -66,7 +66,7 @@ export abstract class MoneyListPage extends FilterableListPage implements OnInit
   protected override start(): void {
     super.start();
     this.readKind();
-    this.arr_dorab = storedList<ReworkReason>(this.store.getJson('arr_dorab'));
+    this.arr_dorab = storedRecords<ReworkReason>(this.store.getJson('arr_dorab'));
     for (const r of this.arr_dorab) r.isChecked = false;
     this.functions.clear_filter(this);
     this.store.set('sel_dorab', '');

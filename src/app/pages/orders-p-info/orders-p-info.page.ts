@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { BdrLine, DdsLine, OrdersPRecord } from '../../core/models';
-import { storedList } from '../../shared/list-page';
+import { storedRecords } from '../../shared/list-page';
 import { InfoBlock } from '../../shared/doc-lines';
 import { MoneyInfoPage } from '../money/money-info';
 import { ordersPInfoGroups } from './orders-p-info.rules';
@@ -20,8 +20,8 @@ export class OrdersPInfoPage extends MoneyInfoPage<OrdersPRecord> {
   bdr: BdrLine[] = [];
 
   protected override init(): void {
-    this.dds = storedList<DdsLine>(this.store.getJson('arr_dds'));
-    this.bdr = storedList<BdrLine>(this.store.getJson('arr_bdr'));
+    this.dds = storedRecords<DdsLine>(this.store.getJson('arr_dds'));
+    this.bdr = storedRecords<BdrLine>(this.store.getJson('arr_bdr'));
     super.init();
   }
 

@@ -13,7 +13,8 @@ const record = (fields: Partial<RasprovedRecord>): RasprovedRecord => ({
 });
 const NO_MARKS = { red_chek: 0, red_dolg: 0 } as const;
 const lines = (blocks: InfoBlock[]): DocLine[] => blocks.flatMap((b) => b.lines);
-const labels = (blocks: InfoBlock[]) => lines(blocks).map((l) => (l as FieldLine).label ?? ('heading' in l ? l.heading : 'table'));
+const labels = (blocks: InfoBlock[]) =>
+  lines(blocks).map((l) => (l as FieldLine).label ?? ('heading' in l ? l.heading : 'text' in l ? String(l.text) : 'table'));
 
 describe('un-posting request info', () => {
   it.each([

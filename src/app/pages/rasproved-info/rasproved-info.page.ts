@@ -89,7 +89,8 @@ export function rasprovedBlocks(r: RasprovedRecord, marks: RasprovedMarks): Info
         field('Взаиморасчеты:', r['dolg'], `app-bold perelimit${marks.red_dolg}`),
       ],
     },
-    { lines: [{ heading: 'История согласований:' }] },
+    // A caption in bold alone: it opens nothing, so it has neither the underline nor the pointer of a fold.
+    { lines: [{ text: 'История согласований:', textClass: 'app-bold' }] },
     { lines: [historyRows(r['history'])] },
     ...mpBlocks(r['mp']),
   ];

@@ -58,7 +58,8 @@ describe('security notice info', () => {
   it.each([
     ['https://sb.example/upload/', 'a b/ф%20.jpg', 'https://sb.example/upload/a b/ф%20.jpg'],
     ['https://sb.example/upload', 'x.jpg', 'https://sb.example/uploadx.jpg'],
-    [null, 'x.jpg', 'x.jpg'],
+    [null, 'x.jpg', ''],
+    ['', 'x.jpg', ''],
     ['https://sb.example/upload/', '', ''],
     ['https://sb.example/upload/', undefined, ''],
   ])('the photo under %j named %j is at %j', (prefix, file, address) => {

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
 import { Flag, SbInformRecord } from '../../core/models';
+import { shownText } from '../../services/local-store';
 import { DocLine, InfoBlock, field, shown } from '../../shared/doc-lines';
 import { DocInfoPage } from '../../shared/doc-pages';
 
@@ -39,10 +40,14 @@ const TYPE_FIELDS: Record<number, NoticeField[][]> = {
 /** The type whose notices show their photo. */
 const PHOTO_TYPE = 2;
 
-/** The photo's address: the upload prefix directly followed by the file name; none without a file. */
-export function photoAddress(uploadPath: unknown, uploadFile: unknown): string {
+/**
+ * The photo's address: the upload prefix directly followed by the file name; none without a file,
+ * and none without a prefix (the name alone would be fetched from wherever the app runs).
+ */
+export function photoAddress(uploadPath: string | null, uploadFile: unknown): string {
   const file = shown(uploadFile);
-  return file === '' ? '' : shown(uploadPath) + file;
+  const prefix = shownText(uploadPath);
+  return file === '' || prefix === '' ? '' : prefix + file;
 }
 
 /**
@@ -68,10 +73,10 @@ export class SbInformInfoPage extends DocInfoPage<SbInformRecord> {
   readonly title = 'Информирование службы безопасности';
   override readonly ack = true;
 
-  /** The photo's file name becomes its full address under the stored upload prefix. */
+  /** The photo's file name becomes its full address under the stored upload prefix; without a prefix there is no photo. */
   protected override init(): void {
-    const address = photoAddress(this.store.get('sb_upload_path'), this.data.upload_file);
-    if (address !== '') this.data.upload_file = address;
+    if (shown(this.data.upload_file) === '') return;
+    this.data.upload_file = photoAddress(this.store.get('sb_upload_path'), this.data.upload_file);
   }
 
   blocks(): InfoBlock[] {

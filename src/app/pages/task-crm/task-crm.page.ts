@@ -17,6 +17,8 @@ export class TaskCrmPage extends DocListPage implements OnInit {
   readonly title = 'Закрытие задач CRM';
   override readonly titleClass = 'main-container-header-text-10';
   readonly leaf = 3;
+  /** A task row carries no `number`: its box ticks it by its task number. */
+  override readonly docKey = 'task_nom';
 
   private readonly prompt = inject(PromptService);
 

@@ -20,6 +20,11 @@ export default tseslint.config(
     },
   },
   {
+    files: ['e2e/**/*.ts'],
+    // A Playwright fixture names the fixtures it needs in its first parameter's pattern, empty when none.
+    rules: { 'no-empty-pattern': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

@@ -40,7 +40,7 @@ test('settings and release history by keyboard: the logo, the theme boxes, a men
   await press(page, page.getByRole('button', { name: 'История релизов' }), 'Space');
   await arrived(page, 'history');
   await press(page, drawn(page).getByRole('button', { name: 'Назад' }), 'Enter');
-  await arrived(page, 'lk');
+  await arrived(page, 'home');
 });
 
 test('status switches and rework reasons by keyboard, each telling whether it is on', async ({ page, standin }) => {

@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 const SUMMARY = /^(?:\S+: )?(\d+) passed, (\d+) failed(?:, (\d+) skipped)?\s*$/;
+// eslint-disable-next-line no-control-regex -- the escape character is what starts a colour code
 const ANSI = /\x1b\[[0-9;?]*[A-Za-z]/g;
 
 /** Runs one part, passing its output through; gives whether it passed and its closing summary line. */

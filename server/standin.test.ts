@@ -5,7 +5,6 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { FixtureDoc, KindFixture, TreeNode } from './documents';
-import { FIXTURES } from './fixtures';
 import { NO_DOCUMENTS_TEXT } from './home';
 import { KindRoute } from './kinds';
 import { Running, USER, control, decide, encodeValue, formOf, home, query, startStandin } from './testing';

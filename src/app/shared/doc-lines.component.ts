@@ -16,7 +16,7 @@ export class DocLinesComponent {
   /** `card`: the lines of an info card, label and value apart. */
   @Input() layout: LinesLayout = 'inline';
   /** A tap on the box of a check line, with the line's `check`. */
-  @Output() readonly toggle = new EventEmitter<unknown>();
+  @Output() readonly checkToggle = new EventEmitter<unknown>();
 
   readonly kind = lineKind;
   readonly shown = shown;

@@ -37,7 +37,6 @@ export class IdlePreloading implements PreloadingStrategy {
 
   /** Fires once, when preloading may start; every module waits for it. */
   private readonly start = new Observable<void>((subscriber) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let waiting = true;
     const shown = () => {
       if (!waiting) return;
@@ -51,7 +50,7 @@ export class IdlePreloading implements PreloadingStrategy {
     };
     // The screens' lifecycle events do not bubble; a listener on the capture path sees them all.
     this.document.addEventListener('ionViewDidEnter', shown, true);
-    timer = setTimeout(shown, SHOWN_TIMEOUT_MS);
+    const timer = setTimeout(shown, SHOWN_TIMEOUT_MS);
   }).pipe(shareReplay(1));
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {

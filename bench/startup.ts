@@ -1,7 +1,7 @@
 /**
  * Start-up benchmark: how long a cold start of the production build takes until the sign-in field
  * can be used, and how many bytes come over the wire until then, side by side with a blank app of
- * the same framework and controls-kit versions (bench/blank: one lazy page with a text input).
+ * the same Angular and Ionic versions (bench/blank: one lazy page with a text input).
  *
  *   npx tsx bench/startup.ts             builds both apps, then 9 runs each
  *   npx tsx bench/startup.ts 15          15 runs each

@@ -1,11 +1,11 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 import { MoneyWord } from '../../core/commands';
 import { DocRecord, Flag } from '../../core/models';
 import { FunctionsService } from '../../services/functions.service';
 import { LocalStore } from '../../services/local-store';
-import { navigateTo } from '../../services/navigation';
+import { navigateBack } from '../../services/navigation';
 import { InfoGroup } from './info-groups.component';
 
 /** A stored record, or an empty one when the key holds nothing that reads as a record. */
@@ -32,7 +32,7 @@ export abstract class MoneyInfoPage<R extends DocRecord> implements OnInit {
 
   protected readonly functions = inject(FunctionsService);
   protected readonly store = inject(LocalStore);
-  protected readonly router = inject(Router);
+  protected readonly nav = inject(NavController);
 
   ngOnInit(): void {
     this.start();
@@ -45,7 +45,7 @@ export abstract class MoneyInfoPage<R extends DocRecord> implements OnInit {
 
   /** The back arrow: the list as it was left. */
   back(): void {
-    void navigateTo(this.router, this.listRoute);
+    void navigateBack(this.nav, this.listRoute);
   }
 
   /** "Утвердить" (1) and "Отклонить" (0). */

@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 import { Flag, MpRecord } from '../../core/models';
 import { FunctionsService } from '../../services/functions.service';
 import { LocalStore } from '../../services/local-store';
-import { navigateTo } from '../../services/navigation';
+import { navigateBack } from '../../services/navigation';
 import { acceptPrice, fieldDate, isService } from './mp-info.rules';
 
 /**
@@ -29,7 +29,7 @@ export class MpInfoPage implements OnInit {
 
   private readonly functions = inject(FunctionsService);
   private readonly store = inject(LocalStore);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   ngOnInit(): void {
     const record = this.store.getJson<Partial<MpRecord>>('cur_data_info');
@@ -58,7 +58,7 @@ export class MpInfoPage implements OnInit {
 
   /** Back to the list without a decision. */
   back(): void {
-    void navigateTo(this.router, 'mp');
+    void navigateBack(this.nav, 'mp');
   }
 
   /** Approve (1) or reject (0) the programme with the period and price set here. */

@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 import { Flag, MpItem, SkidkiRecord } from '../../core/models';
 import { FunctionsService } from '../../services/functions.service';
 import { LocalStore } from '../../services/local-store';
-import { navigateTo } from '../../services/navigation';
+import { navigateBack } from '../../services/navigation';
 import {
   SumLine,
   SumsLayout,
@@ -46,7 +46,7 @@ export class SkidkiInfoPage implements OnInit {
 
   private readonly functions = inject(FunctionsService);
   private readonly store = inject(LocalStore);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   ngOnInit(): void {
     const record = this.store.getJson<Partial<SkidkiRecord>>('cur_data_info');
@@ -79,7 +79,7 @@ export class SkidkiInfoPage implements OnInit {
 
   /** Back to the list as it was left; the choice made here is dropped. */
   back(): void {
-    void navigateTo(this.router, 'skidki');
+    void navigateBack(this.nav, 'skidki');
   }
 
   /** Approve (1) or reject (0) this request with the programmes chosen on the screen. */

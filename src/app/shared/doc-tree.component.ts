@@ -296,10 +296,12 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
     const count = this.drawn.length;
     if (children.length !== count + 2) return false;
     let changedFrom = -1;
+    // A row's share of the height runs from its top to the next one's, its margin included.
+    let top = children[1].getBoundingClientRect().top;
     for (let i = 0; i < count; i++) {
-      const row = children[i + 1] as HTMLElement;
-      const next = children[i + 2] as HTMLElement;
-      const height = next.offsetTop - row.offsetTop;
+      const next = children[i + 2].getBoundingClientRect().top;
+      const height = next - top;
+      top = next;
       const index = first + i;
       if (height <= 0) continue;
       this.learn(this.drawn[i], height);

@@ -159,7 +159,7 @@ async function main(): Promise<void> {
       fmt('tap a kind on home until its first row shows', 'ms', samples.map((s) => s.open));
       fmt('tick a top group until the next frame', 'ms', samples.map((s) => s.tick));
       fmt('JS heap with the list shown', 'MB', samples.map((s) => s.heapMb), 1);
-      console.log(`${size} documents: done (${RUNS} runs)`);
+      console.log(`${size} documents (${RUNS} runs): ${rows.slice(-3).map((r) => `${r[0]}: min ${r[2]}, median ${r[3]}`).join('; ')}`);
     }
   } finally {
     await browser.close();

@@ -25,7 +25,7 @@ describe('row window', () => {
     ['at the top, no overscan', 0, 25, 0, { first: 0, end: 2, before: 0, after: 70 }],
     ['a band inside one row', 35, 10, 0, { first: 2, end: 3, before: 30, after: 40 }],
     ['a band that ends on a row edge takes the row below too', 30, 30, 0, { first: 2, end: 4, before: 30, after: 0 }],
-    ['overscan widens the band both ways', 35, 10, 10, { first: 1, end: 4, before: 10, after: 0 }],
+    ['overscan widens the band both ways', 35, 10, 10, { first: 1, end: 3, before: 10, after: 40 }],
     ['scrolled past the end keeps the last row', 400, 50, 0, { first: 3, end: 4, before: 60, after: 0 }],
   ])('%s', (_case, top, height, overscan, range) => {
     expect(rowRange(tops, top, height, overscan)).toEqual(range);

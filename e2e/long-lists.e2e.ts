@@ -97,6 +97,8 @@ test('the list comes back from an info screen scrolled where it was left', async
   await arrived(page, 'podtv-info');
   await shown(page, 'back').click();
   await arrived(page, 'podtv');
+  // It came back with the back animation: the screen outlet stacks a screen gone back to under the one it leaves.
+  await expect(page.locator('app-podtv')).toHaveCSS('z-index', '99');
 
   expect(await tree(page).evaluate((el) => el.scrollTop)).toBeCloseTo(spot.scrollTop, 0);
   expect((await row().boundingBox())!.y).toBeCloseTo(spot.at, 0);
@@ -146,6 +148,7 @@ test('the boxes, toggles, header icons and home rows are controls a keyboard rea
   await back.focus();
   await page.keyboard.press('Enter');
   await arrived(page, 'home');
+  await expect(page.locator('app-home')).toHaveCSS('z-index', '99');
   await page.getByRole('button', { name: /^Подписи оплаты: / }).click();
   await arrived(page, 'podpisi');
   await expect(screen(page).getByRole('button', { name: 'Фильтр', exact: true })).toBeVisible();

@@ -32,8 +32,11 @@ function option(name: string): string | undefined {
 
 const RUNS = Number(option('runs') ?? 5);
 const SIZES = (option('sizes') ?? '1000,10000').split(',').map(Number);
-/** The kind's route; the stand-in's control names it in lower camel case. */
-const ROUTE = (option('kind') ?? 'podtv') as KindRoute;
+/**
+ * The kind's route; the stand-in's control names it in lower camel case. The default is a
+ * two-level kind whose 10,000 generated documents still fit into the browser's store.
+ */
+const ROUTE = (option('kind') ?? 'similar-accept') as KindRoute;
 const PORT = Number(option('port') ?? 8390);
 const APP_DIR = resolve(option('app') ?? join(ROOT, 'dist/app'));
 const BASE = `http://127.0.0.1:${PORT}`;

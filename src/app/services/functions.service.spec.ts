@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 import { TreeNode } from '../core/models';
 import { AlertService, DECISION_FAILED_TEXT } from './alert.service';
@@ -36,6 +37,7 @@ describe('FunctionsService', () => {
           useValue: { showLoading: async () => overlay.push('show'), dismissLoading: async () => overlay.push('dismiss') },
         },
         { provide: Router, useValue: { navigateByUrl: async (url: string) => (navigations.push(url), true) } },
+        { provide: NavController, useValue: { navigateBack: async (url: string) => (navigations.push(`back ${url}`), true) } },
       ],
     });
     service = TestBed.inject(FunctionsService);
@@ -151,7 +153,7 @@ describe('FunctionsService', () => {
       store.set('main_continue', mainContinue);
       store.set('cur_page', 'podtv');
       service.home({});
-      expect(navigations).toEqual(['/home']);
+      expect(navigations).toEqual(['back /home']);
       expect(published).toEqual(topics);
       expect(store.get('cur_page')).toBe('');
     });

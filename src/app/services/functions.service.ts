@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 import * as commands from '../core/commands';
 import { CommandContext, Decision, DocWord, MoneyWord } from '../core/commands';
@@ -13,7 +14,7 @@ import { ApiService } from './api.service';
 import { EventsService } from './events.service';
 import { LoadingService } from './loading.service';
 import { LocalStore } from './local-store';
-import { navigateTo } from './navigation';
+import { navigateBack, navigateTo } from './navigation';
 
 /** Wait before a decision request goes out, behind the loading overlay. */
 export const DECISION_DELAY_MS = 2000;
@@ -33,6 +34,8 @@ export function answerText(answer: unknown): string | null {
  */
 @Injectable()
 export class FunctionsService {
+  private readonly nav = inject(NavController);
+
   constructor(
     private readonly api: ApiService,
     private readonly alerts: AlertService,
@@ -100,7 +103,7 @@ export class FunctionsService {
 
   /** Leaves a list for the home screen, which reloads only after "Продолжить" on the update screen. */
   home(_obj?: unknown): void {
-    void navigateTo(this.router, 'home');
+    void navigateBack(this.nav, 'home');
     if (this.store.get('main_continue') === '1') this.events.publish('home', '');
     this.store.set('cur_page', '');
   }

@@ -1,10 +1,10 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 import { DocRecord, Flag, TreeNode } from '../core/models';
 import { FunctionsService } from '../services/functions.service';
 import { LocalStore } from '../services/local-store';
-import { navigateTo } from '../services/navigation';
+import { navigateBack } from '../services/navigation';
 import { DocLine, InfoBlock } from './doc-lines';
 import { FilterableListPage } from './list-page';
 
@@ -73,7 +73,7 @@ export abstract class DocInfoPage<R extends DocRecord = DocRecord> implements On
 
   protected readonly functions = inject(FunctionsService);
   protected readonly store = inject(LocalStore);
-  protected readonly router = inject(Router);
+  protected readonly nav = inject(NavController);
 
   /** The record's blocks of lines, in order. */
   abstract blocks(): InfoBlock[];
@@ -90,7 +90,7 @@ export abstract class DocInfoPage<R extends DocRecord = DocRecord> implements On
 
   /** The back arrow. */
   back(): void {
-    void navigateTo(this.router, this.listRoute);
+    void navigateBack(this.nav, this.listRoute);
   }
 
   /** Folds or unfolds a section. */

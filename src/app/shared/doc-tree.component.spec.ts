@@ -70,6 +70,26 @@ describe('list controls', () => {
     expect(groupBox.classList.contains('semi')).toBe(true);
     expect(el.querySelector('[data-test=check-all] .app-checkbox')!.classList.contains('checked')).toBe(true);
     expect(el.querySelectorAll('[data-test=doc-check] .app-checkbox')[0].classList.contains('checked')).toBe(true);
+    expect(el.querySelector('[data-test=group-check]')!.getAttribute('aria-checked')).toBe('mixed');
+    expect([...el.querySelectorAll('[data-test=doc-check]')].map((b) => b.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+  });
+
+  it('a long list draws a window of its rows; a collapse or a filter is drawn from the nodes', () => {
+    const { el, click, host, fixture } = render((host) => {
+      host.data = [{ type: 1, name: 'Автоцентр Север', org: 'N', filter: true }];
+      for (let i = 1; i <= 1000; i++) host.data.push({ type: 2, parent: 'Автоцентр Север', org: 'N', number: `П-${i}`, filter: i % 2 === 0 });
+    });
+    const drawn = () => el.querySelectorAll('.docDetails-list-item').length;
+    expect(drawn()).toBeGreaterThan(1);
+    expect(drawn()).toBeLessThan(100);
+    expect(el.querySelectorAll('.doc-number')[0].textContent).toBe('П-1');
+    click('[data-test=group-expand]');
+    expect(drawn()).toBe(1);
+    click('[data-test=expand-all]');
+    expect(el.querySelectorAll('.doc-number')[0].textContent).toBe('П-1');
+    host.filterable = true;
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('.doc-number')].slice(0, 2).map((n) => n.textContent)).toEqual(['П-2', 'П-4']);
   });
 
   it('collapsing a group hides its rows and shows the collapsed toggle', () => {

@@ -1,8 +1,25 @@
-import { Component, ContentChild, Directive, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+import {
+  AfterViewChecked,
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ContentChild,
+  Directive,
+  DoCheck,
+  ElementRef,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnDestroy,
+  Output,
+  TemplateRef,
+  ViewChild,
+} from '@angular/core';
 
 import { looseEq } from '../core/loose';
 import { ListScreen, TreeNode } from '../core/models';
 import { FunctionsService } from '../services/functions.service';
+import { RowRange, rowAt, rowRange, rowTops } from './row-window';
 
 /** Marks the template of a document row's content: `<ng-template docRow let-node>…</ng-template>`. */
 @Directive({ selector: '[docRow]', standalone: false })
@@ -10,18 +27,38 @@ export class DocRowDirective {
   constructor(readonly template: TemplateRef<{ $implicit: TreeNode }>) {}
 }
 
+/** Heights taken for rows not drawn yet, until rows of their sort have been measured. */
+const GROUP_ESTIMATE = 52;
+const DOC_ESTIMATE = 96;
+/** The height assumed for a scrolling area that has none yet (not laid out). */
+const FALLBACK_HEIGHT = 1000;
+/** Rows are drawn this far above and below the visible band, and at least a screen's height. */
+const MIN_OVERSCAN = 600;
+/** Rounds of measuring and redrawing after one change, before the window is left as it is. */
+const SETTLE_ROUNDS = 4;
+
+/** What a box says to a screen reader: its tick, or "mixed" for a partial tick. */
+type AriaChecked = 'true' | 'false' | 'mixed';
+
 /**
  * The standard tree of a list screen: the control row (collapse all, expand all, list-wide box),
- * the "Убрать фильтры" link of a filtered list, and one row per node — group rows with their
- * marker, expand toggle, name and tri-state box, document rows with the content the screen
+ * the "Убрать фильтры" link of a filtered list, and one row per shown node — group rows with
+ * their marker, expand toggle, name and tri-state box, document rows with the content the screen
  * projects and a plain box.
+ *
+ * Only the rows near the visible band are drawn. Rows differ in height (a document row has as
+ * many lines as its kind and its texts make), so each drawn row is measured and its height kept
+ * for its node; rows not drawn yet count with the average of their sort. The space of the rows
+ * above and below the window is kept by two empty blocks, so the scroll bar and the scrolling
+ * position stay those of the whole list. Every state a row shows lives in its node: a row that
+ * scrolls out and back is drawn again from it.
  */
 @Component({
   selector: 'app-doc-tree',
   templateUrl: './doc-tree.component.html',
   standalone: false,
 })
-export class DocTreeComponent {
+export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecked, OnDestroy {
   /** The list screen whose nodes are drawn and changed. */
   @Input({ required: true }) screen!: ListScreen;
   /** The level of the document rows; every other level is drawn as a group row. */
@@ -40,8 +77,91 @@ export class DocTreeComponent {
   @Output() readonly open = new EventEmitter<TreeNode>();
 
   @ContentChild(DocRowDirective) docRow?: DocRowDirective;
+  @ViewChild('viewport', { static: true }) private viewportRef!: ElementRef<HTMLElement>;
 
-  constructor(readonly functions: FunctionsService) {}
+  /** The rows shown, in list order: not under a collapsed group, and passing the filter where one applies. */
+  rows: TreeNode[] = [];
+  /** The rows drawn now: the window of `rows` near the visible band. */
+  drawn: TreeNode[] = [];
+  /** Heights of the space kept for the rows above and below the window. */
+  before = 0;
+  after = 0;
+
+  private range: RowRange = { first: 0, end: 0, before: 0, after: 0 };
+  /** Height of each shown row (measured or estimated), and their tops. */
+  private sizes = new Float64Array(0);
+  private measuredRow = new Uint8Array(0);
+  private tops = new Float64Array(1);
+  /** Heights measured so far, by node; a node that scrolls back is laid out with its own. */
+  private readonly heights = new WeakMap<TreeNode, number>();
+  /** Sums and counts of the measured heights: [group rows, document rows]. */
+  private readonly measuredSum = [0, 0];
+  private readonly measuredCount = [0, 0];
+  /** The scrolling position, kept while the screen is hidden behind another (its box is gone then). */
+  private scrollTop = 0;
+  private viewHeight = 0;
+  private hidden = false;
+  private needsMeasure = true;
+  private settleQueued = false;
+  private destroyed = false;
+  private resizeObserver?: ResizeObserver;
+  private readonly onScroll = () => this.scrolled();
+
+  constructor(
+    readonly functions: FunctionsService,
+    private readonly cdr: ChangeDetectorRef,
+    private readonly zone: NgZone,
+  ) {}
+
+  /** Finds the rows shown, in one pass over the list; lays them out again only when they changed. */
+  ngDoCheck(): void {
+    const data = this.screen.data ?? [];
+    const rows = this.rows;
+    let k = 0;
+    let same = true;
+    for (const node of data) {
+      if (!this.isShown(node)) continue;
+      if (same && rows[k] !== node) same = false;
+      k++;
+    }
+    if (same && k === rows.length) return;
+    this.rows = data.filter((node) => this.isShown(node));
+    this.layout();
+  }
+
+  ngAfterViewInit(): void {
+    const el = this.viewportRef.nativeElement;
+    this.zone.runOutsideAngular(() => {
+      el.addEventListener('scroll', this.onScroll, { passive: true });
+      if (typeof ResizeObserver !== 'undefined') {
+        this.resizeObserver = new ResizeObserver(() => this.resized());
+        this.resizeObserver.observe(el);
+      }
+      // Rows drawn before the text faces arrived are measured again with them.
+      void document.fonts?.ready.then(() => {
+        this.needsMeasure = true;
+        this.settle();
+      });
+    });
+  }
+
+  ngAfterViewChecked(): void {
+    if (!this.needsMeasure || this.settleQueued) return;
+    this.settleQueued = true;
+    // Measured once the whole view is checked, and before the frame is painted.
+    this.zone.runOutsideAngular(() =>
+      queueMicrotask(() => {
+        this.settleQueued = false;
+        this.settle();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.viewportRef.nativeElement.removeEventListener('scroll', this.onScroll);
+    this.resizeObserver?.disconnect();
+  }
 
   isLeaf(node: TreeNode): boolean {
     return looseEq(node.type, this.leaf);
@@ -61,11 +181,169 @@ export class DocTreeComponent {
     return this.groupSumma && node.summa !== undefined && node.summa !== null;
   }
 
+  /** A tri-state box as a screen reader reads it; the partial tick wins, as on screen. */
+  ariaChecked(item: { isChecked?: boolean; isSemi?: boolean }): AriaChecked {
+    return item.isSemi ? 'mixed' : item.isChecked ? 'true' : 'false';
+  }
+
+  /** The name a document's box is read with: its number, else its name. */
+  docLabel(node: TreeNode): string | null {
+    const label = isFilled(node.number) ? node.number : node.name;
+    return isFilled(label) ? String(label) : null;
+  }
+
   checkGroup(node: TreeNode): void {
     this.functions.check(this.screen, node.name, node.org, true);
   }
 
   checkDoc(node: TreeNode): void {
     this.functions.check(this.screen, node[this.docKey], node.org, false, this.docKey);
+  }
+
+  // Windowing
+
+  /** Sizes and tops of the shown rows, then the window. Linear in the rows shown. */
+  private layout(): void {
+    const n = this.rows.length;
+    this.sizes = new Float64Array(n);
+    this.measuredRow = new Uint8Array(n);
+    const estimates = [this.estimate(0), this.estimate(1)];
+    for (let i = 0; i < n; i++) {
+      const node = this.rows[i];
+      const known = this.heights.get(node);
+      if (known !== undefined) {
+        this.sizes[i] = known;
+        this.measuredRow[i] = 1;
+      } else this.sizes[i] = estimates[this.sortOf(node)];
+    }
+    this.tops = rowTops(this.sizes);
+    this.place(true);
+  }
+
+  private sortOf(node: TreeNode): 0 | 1 {
+    return this.isLeaf(node) ? 1 : 0;
+  }
+
+  private estimate(sort: 0 | 1): number {
+    const count = this.measuredCount[sort];
+    if (count > 0) return this.measuredSum[sort] / count;
+    return sort ? DOC_ESTIMATE : GROUP_ESTIMATE;
+  }
+
+  /** Picks the window for the scrolling position; gives whether what is drawn changed. */
+  private place(force = false): boolean {
+    const el = this.viewportRef.nativeElement;
+    if (el.clientHeight > 0) {
+      this.viewHeight = el.clientHeight;
+      if (!this.hidden) this.scrollTop = el.scrollTop;
+    }
+    const height = this.viewHeight || FALLBACK_HEIGHT;
+    const range = rowRange(this.tops, this.scrollTop, height, Math.max(height, MIN_OVERSCAN));
+    const moved = force || range.first !== this.range.first || range.end !== this.range.end;
+    if (moved) this.drawn = this.rows.slice(range.first, range.end);
+    const changed = moved || range.before !== this.range.before || range.after !== this.range.after;
+    this.range = range;
+    this.before = range.before;
+    this.after = range.after;
+    if (moved) this.needsMeasure = true;
+    return changed;
+  }
+
+  private scrolled(): void {
+    if (this.hidden || this.destroyed) return;
+    if (this.place()) this.redraw();
+  }
+
+  /** The area was laid out anew: shown again after the screen above it left, or resized. */
+  private resized(): void {
+    if (this.destroyed) return;
+    const el = this.viewportRef.nativeElement;
+    if (el.clientHeight === 0) {
+      this.hidden = true;
+      return;
+    }
+    if (this.hidden) {
+      this.hidden = false;
+      // The browser drops the position of a box that was not drawn; the one kept is put back.
+      if (Math.abs(el.scrollTop - this.scrollTop) > 0.5) el.scrollTop = this.scrollTop;
+    }
+    this.needsMeasure = true;
+    if (this.place()) this.redraw();
+    else this.settle();
+  }
+
+  private redraw(): void {
+    this.cdr.detectChanges();
+    this.settle();
+  }
+
+  /**
+   * Measures the drawn rows and, where they differ from what was counted, lays the list out
+   * again, keeping the row at the top of the visible band where it is; repeats while the window
+   * changes (a few rounds at most).
+   */
+  private settle(): void {
+    for (let round = 0; round < SETTLE_ROUNDS && this.needsMeasure && !this.destroyed; round++) {
+      this.needsMeasure = false;
+      if (!this.measure()) return;
+      if (this.place()) this.cdr.detectChanges();
+    }
+  }
+
+  /** Takes the heights of the drawn rows; gives whether any differs from what was counted. */
+  private measure(): boolean {
+    const el = this.viewportRef.nativeElement;
+    if (el.clientHeight === 0 || this.hidden) return false;
+    const children = el.children;
+    const { first } = this.range;
+    const count = this.drawn.length;
+    if (children.length !== count + 2) return false;
+    let changedFrom = -1;
+    // A row's share of the height runs from its top to the next one's, its margin included.
+    let top = children[1].getBoundingClientRect().top;
+    for (let i = 0; i < count; i++) {
+      const next = children[i + 2].getBoundingClientRect().top;
+      const height = next - top;
+      top = next;
+      const index = first + i;
+      if (height <= 0) continue;
+      this.learn(this.drawn[i], height);
+      this.measuredRow[index] = 1;
+      if (Math.abs(height - this.sizes[index]) < 0.5) continue;
+      this.sizes[index] = height;
+      if (changedFrom < 0) changedFrom = index;
+    }
+    if (changedFrom < 0) return false;
+
+    // The row at the top of the visible band stays where it is on screen.
+    const anchor = rowAt(this.tops, this.scrollTop);
+    const offset = this.scrollTop - this.tops[Math.min(anchor, this.tops.length - 1)];
+    const estimates = [this.estimate(0), this.estimate(1)];
+    for (let i = 0; i < this.rows.length; i++) {
+      if (!this.measuredRow[i]) this.sizes[i] = estimates[this.sortOf(this.rows[i])];
+    }
+    this.tops = rowTops(this.sizes);
+    if (this.scrollTop > 0) {
+      const target = this.tops[Math.min(anchor, this.tops.length - 1)] + offset;
+      if (Math.abs(target - this.scrollTop) > 0.5) {
+        // The space above must be there before the position can reach into it.
+        this.place();
+        this.cdr.detectChanges();
+        el.scrollTop = target;
+        this.scrollTop = el.scrollTop;
+      }
+    }
+    return true;
+  }
+
+  /** Keeps a node's measured height and the averages the estimates come from. */
+  private learn(node: TreeNode, height: number): void {
+    const sort = this.sortOf(node);
+    const known = this.heights.get(node);
+    if (known === height) return;
+    if (known === undefined) this.measuredCount[sort]++;
+    else this.measuredSum[sort] -= known;
+    this.measuredSum[sort] += height;
+    this.heights.set(node, height);
   }
 }

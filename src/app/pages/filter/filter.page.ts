@@ -1,10 +1,11 @@
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 import { StatusItem } from '../../core/models';
 import { EventsService } from '../../services/events.service';
 import { LocalStore } from '../../services/local-store';
-import { navigateTo } from '../../services/navigation';
+import { navigateBack, navigateTo } from '../../services/navigation';
 import { allTicked, readStatusList, tickAll, toggleStatus, totalKolvo } from './filter.rules';
 
 /**
@@ -28,6 +29,7 @@ export class FilterPage implements OnInit {
     private readonly store: LocalStore,
     private readonly router: Router,
     private readonly events: EventsService,
+    private readonly nav: NavController,
   ) {}
 
   ngOnInit(): void {
@@ -54,7 +56,7 @@ export class FilterPage implements OnInit {
 
   /** Back to the list, dropping the changes. */
   filter(): void {
-    void navigateTo(this.router, this.store.get('cur_page') ?? '');
+    void navigateBack(this.nav, this.store.get('cur_page') ?? '');
   }
 
   /** "Применить": store the choice, go back to the list, and tell it to apply the choice. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 import { HistoryPageModule } from './history.module';
 import { HistoryPage } from './history.page';
@@ -22,7 +22,7 @@ describe('HistoryPage', () => {
     ['not a list', '{"release":"5.0.6"}'],
   ])('arr_descr %s: no cards, no message, the back arrow works', (_, stored) => {
     if (stored !== null) localStorage.setItem('arr_descr', stored);
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const navigate = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
     const el = open();
     expect(el.querySelectorAll('[data-test="release-card"]')).toHaveLength(0);
     expect(el.querySelector('ion-content')!.textContent!.trim()).toBe('');

@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 import type { ReleaseNote } from '../../home/home-answer';
 import { LocalStore } from '../../services/local-store';
-import { navigateTo } from '../../services/navigation';
+import { navigateBack } from '../../services/navigation';
 import { releaseNotes } from './history.rules';
 
 /** The release notes of the last home answer, one card per release. */
@@ -13,7 +13,7 @@ import { releaseNotes } from './history.rules';
   standalone: false,
 })
 export class HistoryPage implements OnInit {
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly store = inject(LocalStore);
 
   arr_descr: ReleaseNote[] = [];
@@ -24,6 +24,6 @@ export class HistoryPage implements OnInit {
 
   /** Back to the home screen as it was left: no reload. */
   home(): void {
-    void navigateTo(this.router, 'home');
+    void navigateBack(this.nav, 'home');
   }
 }

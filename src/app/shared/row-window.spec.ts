@@ -1,0 +1,37 @@
+import { rowAt, rowRange, rowTops } from './row-window';
+
+describe('row window', () => {
+  // Rows of 10, 20, 30, 40 px: tops 0, 10, 30, 60, total 100.
+  const tops = rowTops([10, 20, 30, 40]);
+
+  it('lays the rows out one under another', () => {
+    expect([...tops]).toEqual([0, 10, 30, 60, 100]);
+  });
+
+  it.each([
+    [0, 0],
+    [9.9, 0],
+    [10, 1],
+    [59, 2],
+    [60, 3],
+    [99, 3],
+    [100, 4],
+    [500, 4],
+  ])('the row at y=%s is %s', (y, row) => {
+    expect(rowAt(tops, y)).toBe(row);
+  });
+
+  it.each([
+    ['at the top, no overscan', 0, 25, 0, { first: 0, end: 2, before: 0, after: 70 }],
+    ['a band inside one row', 35, 10, 0, { first: 2, end: 3, before: 30, after: 40 }],
+    ['a band that ends on a row edge takes the row below too', 30, 30, 0, { first: 2, end: 4, before: 30, after: 0 }],
+    ['overscan widens the band both ways', 35, 10, 10, { first: 1, end: 3, before: 10, after: 40 }],
+    ['scrolled past the end keeps the last row', 400, 50, 0, { first: 3, end: 4, before: 60, after: 0 }],
+  ])('%s', (_case, top, height, overscan, range) => {
+    expect(rowRange(tops, top, height, overscan)).toEqual(range);
+  });
+
+  it('an empty list draws nothing', () => {
+    expect(rowRange(rowTops([]), 0, 500, 500)).toEqual({ first: 0, end: 0, before: 0, after: 0 });
+  });
+});

@@ -1,0 +1,50 @@
+/**
+ * The arithmetic of a windowed list whose rows differ in height: each row's height is known once
+ * it has been drawn and measured, and estimated until then; the rows' tops are prefix sums of the
+ * heights; the drawn window is the run of rows that meets the visible band widened by an
+ * overscan above and below. Plain data in, plain data out: the component does the DOM work.
+ */
+
+/** The drawn run of rows `[first, end)` and the empty space kept above and below it. */
+export interface RowRange {
+  first: number;
+  end: number;
+  before: number;
+  after: number;
+}
+
+/** Tops of the rows: `tops[i]` is where row i begins, `tops[n]` the height of them all. */
+export function rowTops(heights: ArrayLike<number>): Float64Array<ArrayBuffer> {
+  const tops = new Float64Array(heights.length + 1);
+  for (let i = 0; i < heights.length; i++) tops[i + 1] = tops[i] + heights[i];
+  return tops;
+}
+
+/** The first row whose bottom lies below `y` (the row at `y`); `n` when `y` is past them all. */
+export function rowAt(tops: ArrayLike<number>, y: number): number {
+  const n = tops.length - 1;
+  let lo = 0;
+  let hi = n;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (tops[mid + 1] <= y) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** The rows that meet `[top - overscan, top + height + overscan]`; at least one row when there are any. */
+export function rowRange(tops: ArrayLike<number>, top: number, height: number, overscan: number): RowRange {
+  const n = tops.length - 1;
+  if (n === 0) return { first: 0, end: 0, before: 0, after: 0 };
+  const first = Math.min(rowAt(tops, Math.max(0, top - overscan)), n - 1);
+  const end = Math.max(first + 1, Math.min(n, rowAt(tops, top + height + overscan) + 1));
+  return { first, end, before: tops[first], after: tops[n] - tops[end] };
+}
+
+/** Whether the two lists hold the same items in the same order. */
+export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}

@@ -16,7 +16,7 @@ import {
   ViewChild,
 } from '@angular/core';
 
-import { looseEq } from '../core/loose';
+import { isFilled, looseEq } from '../core/loose';
 import { ListScreen, TreeNode } from '../core/models';
 import { FunctionsService } from '../services/functions.service';
 import { RowRange, rowAt, rowRange, rowTops } from './row-window';
@@ -186,9 +186,9 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
     return item.isSemi ? 'mixed' : item.isChecked ? 'true' : 'false';
   }
 
-  /** The name a document's box is read with: its number, else its name. */
+  /** The name a document's box is read with: its key field (its number), else its name. */
   docLabel(node: TreeNode): string | null {
-    const label = isFilled(node.number) ? node.number : node.name;
+    const label = isFilled(node[this.docKey]) ? node[this.docKey] : node.name;
     return isFilled(label) ? String(label) : null;
   }
 

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /**
- * `npm test`: every test of the project, in order: the unit tests, the stand-in server's tests,
+ * `npm test`: every test of the project, in order: the lint and format check, the unit tests, the stand-in server's tests,
  * the type check of the server and the browser tests, the builds for the browser tests (the
  * browser one and the production-like one that the simulated phone shell loads), and the
  * browser tests in Chromium. Every part runs even when
@@ -67,6 +67,8 @@ function ensureChromium() {
 }
 
 const results = [];
+results.push(await run('lint', bin('eslint'), ['.']));
+results.push(await run('format', bin('prettier'), ['--check', '.']));
 results.push(await run('unit tests', bin('ng'), ['test', '--no-watch']));
 results.push(await run('server tests', bin('vitest'), ['run', '--config', 'server/vitest.config.ts']));
 // The server and the browser tests run through type-stripping tools; their types are checked here.

@@ -16,7 +16,9 @@ const cleartext = process.env['PHONE_CLEARTEXT'] === '1';
 
 const built = existsSync(join(WEB_BUILD, 'index.html'));
 if (!built) {
-  console.warn(`No web build in ${WEB_BUILD}: the shells get a placeholder page. Run "npm run build:phone" for the app.`);
+  console.warn(
+    `No web build in ${WEB_BUILD}: the shells get a placeholder page. Run "npm run build:phone" for the app.`,
+  );
 }
 
 const config: CapacitorConfig = {

@@ -6,7 +6,13 @@ export default defineConfig({
   test: {
     server: {
       deps: {
-        inline: [/@ionic\/angular/, /@ionic\/core/, /@stencil\/core/, /ionicons/, /@aparajita\/capacitor-biometric-auth/],
+        inline: [
+          /@ionic\/angular/,
+          /@ionic\/core/,
+          /@stencil\/core/,
+          /ionicons/,
+          /@aparajita\/capacitor-biometric-auth/,
+        ],
       },
     },
     reporters: ['default', './tools/summary-reporter.ts'],

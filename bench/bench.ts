@@ -52,9 +52,17 @@ const ROWS: Row[] = [
     op: (i, s) => i.tree.check(s, 'ООО «Автоцентр 1»', 'ORG1', true),
   },
   { name: 'collapse all, 4 levels', list: spending, op: (i, s) => i.tree.main_expand(s, true) },
-  { name: 'status filter, groups growing with the list', list: spending, op: (i, s) => i.filter.set_filter(s, 'orders-dds', '1') },
+  {
+    name: 'status filter, groups growing with the list',
+    list: spending,
+    op: (i, s) => i.filter.set_filter(s, 'orders-dds', '1'),
+  },
   { name: 'tick one document, 4 levels', list: spending, op: (i, s) => i.tree.check(s, 'ДС-7', 'ORG1', false) },
-  { name: 'collapse one top group, 4 levels', list: spending, op: (i, s) => i.tree.checkExpand(s, 'Организация 1', 1, 'ORG1') },
+  {
+    name: 'collapse one top group, 4 levels',
+    list: spending,
+    op: (i, s) => i.tree.checkExpand(s, 'Организация 1', 1, 'ORG1'),
+  },
   {
     name: 'spending commands, all ticked',
     list: spending,
@@ -102,7 +110,9 @@ const cols = [44, 8, 10, 10, 11, 11, 9, 0];
 const line = (cells: string[]) =>
   cells.map((c, k) => (k === 0 ? c.padEnd(cols[k]) : k === cells.length - 1 ? ` ${c}` : c.padStart(cols[k]))).join('');
 
-console.log(`list logic, ${RUNS} runs of the new code, the reference ${sizes.length > 1 ? 'fewer' : 'as many'} (times in ms)\n`);
+console.log(
+  `list logic, ${RUNS} runs of the new code, the reference ${sizes.length > 1 ? 'fewer' : 'as many'} (times in ms)\n`,
+);
 console.log(line(['operation', 'docs', 'new min', 'new med', 'ref min', 'ref med', 'new/ref', 'check']));
 let failed = false;
 for (const row of ROWS.filter((r) => !only || r.name.includes(only))) {
@@ -125,7 +135,18 @@ for (const row of ROWS.filter((r) => !only || r.name.includes(only))) {
       if (refRuns === 1) note += ', reference run once';
     }
     const ratio = theirs ? (mine.min / theirs.min).toPrecision(2) : '-';
-    console.log(line([row.name, docs.toLocaleString('en'), fmt(mine.min), fmt(mine.median), fmt(theirs?.min), fmt(theirs?.median), ratio, note]));
+    console.log(
+      line([
+        row.name,
+        docs.toLocaleString('en'),
+        fmt(mine.min),
+        fmt(mine.median),
+        fmt(theirs?.min),
+        fmt(theirs?.median),
+        ratio,
+        note,
+      ]),
+    );
   }
 }
 if (failed) {

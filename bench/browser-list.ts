@@ -81,7 +81,13 @@ interface Sample {
 
 /** One run: a fresh page signed in on home, the kind opened, its first top group ticked. */
 async function run(browser: Browser): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'ru-RU' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+  });
   const page: Page = await context.newPage();
   try {
     // tsx names the functions it compiles through a helper the page lacks.
@@ -98,7 +104,9 @@ async function run(browser: Browser): Promise<Sample> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
     const open = await page.evaluate(async (typeId) => {
-      const tappable = document.querySelector<HTMLElement>(`[data-test="home-kind"][data-type-id="${typeId}"] .docList-item`);
+      const tappable = document.querySelector<HTMLElement>(
+        `[data-test="home-kind"][data-type-id="${typeId}"] .docList-item`,
+      );
       if (!tappable) throw new Error(`no home row of type ${typeId}`);
       const start = performance.now();
       tappable.click();
@@ -111,7 +119,15 @@ async function run(browser: Browser): Promise<Sample> {
     }, kindOf(ROUTE).typeId);
 
     // The page transition ends: the home screen is hidden and nothing animates.
-    await page.waitForFunction(() => !!document.querySelector('app-home.ion-page-hidden') && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { timeout: 120_000 });
+    await page.waitForFunction(
+      () =>
+        !!document.querySelector('app-home.ion-page-hidden') &&
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 120_000 },
+    );
     await page.waitForTimeout(500);
     const tick = await page.evaluate(async () => {
       const box = document.querySelector<HTMLElement>('[data-test="group-check"]');
@@ -144,10 +160,13 @@ async function main(): Promise<void> {
   if (!process.argv.includes('--no-build') && !option('app')) build();
   if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error(`no app build in ${APP_DIR}`);
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
+  if (!executablePath) throw new Error("no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
 
   const server = await startServer();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'],
+  });
   const rows: string[][] = [];
   try {
     for (const size of SIZES) {
@@ -157,12 +176,35 @@ async function main(): Promise<void> {
       for (let i = 0; i < RUNS; i++) samples.push(await run(browser));
       const fmt = (label: string, unit: string, values: number[], digits = 0) => {
         const { min, median } = stats(values);
-        rows.push([label, size.toLocaleString('en'), `${min.toFixed(digits)} ${unit}`, `${median.toFixed(digits)} ${unit}`]);
+        rows.push([
+          label,
+          size.toLocaleString('en'),
+          `${min.toFixed(digits)} ${unit}`,
+          `${median.toFixed(digits)} ${unit}`,
+        ]);
       };
-      fmt('tap a kind on home until its first row shows', 'ms', samples.map((s) => s.open));
-      fmt('tick a top group until the next frame', 'ms', samples.map((s) => s.tick));
-      fmt('JS heap with the list shown', 'MB', samples.map((s) => s.heapMb), 1);
-      console.log(`${size} documents (${RUNS} runs): ${rows.slice(-3).map((r) => `${r[0]}: min ${r[2]}, median ${r[3]}`).join('; ')}`);
+      fmt(
+        'tap a kind on home until its first row shows',
+        'ms',
+        samples.map((s) => s.open),
+      );
+      fmt(
+        'tick a top group until the next frame',
+        'ms',
+        samples.map((s) => s.tick),
+      );
+      fmt(
+        'JS heap with the list shown',
+        'MB',
+        samples.map((s) => s.heapMb),
+        1,
+      );
+      console.log(
+        `${size} documents (${RUNS} runs): ${rows
+          .slice(-3)
+          .map((r) => `${r[0]}: min ${r[2]}, median ${r[3]}`)
+          .join('; ')}`,
+      );
     }
   } finally {
     await browser.close();
@@ -171,10 +213,14 @@ async function main(): Promise<void> {
 
   const header = ['operation', 'documents', 'minimum', 'median'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log(`\nChromium, CPU throttled ${THROTTLE}x, 390 × 844, kind ${ROUTE}, app ${APP_DIR}`);
   console.log(line(header));
-  for (const r of rows.sort((a, b) => a[0].localeCompare(b[0]) || Number(a[1].replace(/,/g, '')) - Number(b[1].replace(/,/g, '')))) console.log(line(r));
+  for (const r of rows.sort(
+    (a, b) => a[0].localeCompare(b[0]) || Number(a[1].replace(/,/g, '')) - Number(b[1].replace(/,/g, '')),
+  ))
+    console.log(line(r));
 }
 
 main().catch((error: unknown) => {

@@ -66,9 +66,15 @@ export function confirmations(docs: number): ListScreen {
     const top = `ООО «Автоцентр ${o}»`;
     data.push({ type: 1, name: top, org });
     for (let d = o; d <= docs; d += ORGS) {
-      data.push({ type: 2, parent: top, org, number: `БЦ-${d}`, date: '11.06.2021', data: { org, doc_nomer: `БЦ-${d}` } });
+      data.push({
+        type: 2,
+        parent: top,
+        org,
+        number: `БЦ-${d}`,
+        date: '11.06.2021',
+        data: { org, doc_nomer: `БЦ-${d}` },
+      });
     }
   }
   return emptyScreen(data);
 }
-

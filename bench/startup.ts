@@ -157,7 +157,14 @@ async function main(): Promise<void> {
   const urls = servers.map((s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`);
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const results: Run[][] = TARGETS.map(() => []);
   try {
@@ -174,7 +181,10 @@ async function main(): Promise<void> {
 
   const [app, blank] = results;
   const row = (label: string, unit: string, pick: (r: Run) => number, digits: number) => {
-    for (const [stat, fn] of [['min', min], ['median', median]] as const) {
+    for (const [stat, fn] of [
+      ['min', min],
+      ['median', median],
+    ] as const) {
       const a = fn(app.map(pick));
       const b = fn(blank.map(pick));
       console.log(

@@ -40,7 +40,9 @@ for (const { title, password, refuse } of [
 
     await fillLogin(page, DEMO.login, password);
     await expect(byTest(page, 'login-error')).toBeVisible();
-    await expect(byTest(page, 'login-error')).toHaveText('Ошибка логина или пароля Повторите ввод.', { useInnerText: true });
+    await expect(byTest(page, 'login-error')).toHaveText('Ошибка логина или пароля Повторите ввод.', {
+      useInnerText: true,
+    });
     await expect(page.locator('#login-username')).toHaveValue(DEMO.login);
     await expect(page.locator('#login-password')).toHaveValue(password);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -51,13 +53,20 @@ for (const { title, password, refuse } of [
     expect(request).toMatchObject({
       method: 'POST',
       path: `${AUTH}?firstAuth`,
-      form: [['login', DEMO.login], ['password', password], ['debug', '0']],
+      form: [
+        ['login', DEMO.login],
+        ['password', password],
+        ['debug', '0'],
+      ],
     });
     expect(await page.evaluate(() => localStorage.getItem('userID'))).toBeNull();
   });
 }
 
-test('a sign-in the server fails shows the network message 2000 ms later, over an empty form', async ({ page, standin }) => {
+test('a sign-in the server fails shows the network message 2000 ms later, over an empty form', async ({
+  page,
+  standin,
+}) => {
   await standin.fail({ op: 'firstAuth', status: 500 });
   await openApp(page);
   await fillLogin(page);
@@ -75,7 +84,10 @@ test('a sign-in the server fails shows the network message 2000 ms later, over a
   await expect(byTest(page, 'login-form')).toBeVisible();
 });
 
-test('a first sign-in sets the key, greets the user and shows the kinds with their counts', async ({ page, standin }) => {
+test('a first sign-in sets the key, greets the user and shows the kinds with their counts', async ({
+  page,
+  standin,
+}) => {
   await openApp(page);
   await expect(byTest(page, 'login-form')).toBeVisible();
   await expect(byTest(page, 'pin-pad')).toHaveCount(0);
@@ -140,9 +152,12 @@ test('after a restart the key pad opens: a wrong key shows the error 2000 ms lat
   await expect(page.locator('ion-loading').first()).toBeVisible();
   await expect(byTest(page, 'pin-error')).toBeHidden();
   await passWaitUntil(page, () => byTest(page, 'pin-error').isVisible(), 'the key error');
-  await expect(byTest(page, 'pin-error')).toHaveText('Ошибка ввода ключа Повторите ввод или воспользуйтесь восстановлением доступа.', {
-    useInnerText: true,
-  });
+  await expect(byTest(page, 'pin-error')).toHaveText(
+    'Ошибка ввода ключа Повторите ввод или воспользуйтесь восстановлением доступа.',
+    {
+      useInnerText: true,
+    },
+  );
   await expect(page.locator('[data-test="pin-dot"].pin-dot-error')).toHaveCount(5);
   await expect(page.locator('[data-test="pin-dot"].pin-dot-filled')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -216,7 +231,10 @@ test.describe('on a phone-sized touch screen', () => {
     }
   }
 
-  test('a refused sign-in sent from a focused field shows the error text with the header', async ({ page, standin }) => {
+  test('a refused sign-in sent from a focused field shows the error text with the header', async ({
+    page,
+    standin,
+  }) => {
     await openApp(page);
     await page.getByPlaceholder('Введите логин').fill(DEMO.login);
     await page.getByPlaceholder('Введите пароль').fill('not-the-password');

@@ -15,13 +15,22 @@ const SIGNER = `${DEMO.fam} ${DEMO.name}`;
 
 /** Ticks the named documents of a kind's fresh list and calls a list builder with it. */
 /** A document's key among its kind's rows: `number`, or `task_nom` for the CRM tasks, which carry no `number`. */
-async function decideOnList(page: Page, route: string, numbers: string[], builder: string, ...args: unknown[]): Promise<void> {
+async function decideOnList(
+  page: Page,
+  route: string,
+  numbers: string[],
+  builder: string,
+  ...args: unknown[]
+): Promise<void> {
   await page.evaluate(
     async ([route, numbers, builder, args]) => {
       const bridge = window.__e2e!;
-      const home = (await bridge.api('home')).value as { data: { href_new: string; data: Record<string, unknown>[] }[] };
+      const home = (await bridge.api('home')).value as {
+        data: { href_new: string; data: Record<string, unknown>[] }[];
+      };
       const nodes = home.data.find((k) => k.href_new === route)!.data;
-      for (const node of nodes) if (node['data'] && numbers.includes(String(node['number'] ?? node['task_nom']))) node['isChecked'] = true;
+      for (const node of nodes)
+        if (node['data'] && numbers.includes(String(node['number'] ?? node['task_nom']))) node['isChecked'] = true;
       (bridge.functions as unknown as Record<string, (...a: unknown[]) => void>)[builder](nodes, ...args);
     },
     [route, numbers, builder, args] as const,
@@ -29,12 +38,22 @@ async function decideOnList(page: Page, route: string, numbers: string[], builde
 }
 
 /** Stores a kind's document record as the opened one and calls an info builder. */
-async function decideOnRecord(page: Page, route: string, number: string, builder: string, ...args: unknown[]): Promise<void> {
+async function decideOnRecord(
+  page: Page,
+  route: string,
+  number: string,
+  builder: string,
+  ...args: unknown[]
+): Promise<void> {
   await page.evaluate(
     async ([route, number, builder, args]) => {
       const bridge = window.__e2e!;
-      const home = (await bridge.api('home')).value as { data: { href_new: string; data: Record<string, unknown>[] }[] };
-      const node = home.data.find((k) => k.href_new === route)!.data.find((n) => n['data'] && String(n['number']) === number)!;
+      const home = (await bridge.api('home')).value as {
+        data: { href_new: string; data: Record<string, unknown>[] }[];
+      };
+      const node = home.data
+        .find((k) => k.href_new === route)!
+        .data.find((n) => n['data'] && String(n['number']) === number)!;
       localStorage.setItem('cur_data_info', JSON.stringify(node['data']));
       (bridge.functions as unknown as Record<string, (...a: unknown[]) => void>)[builder](...args);
     },
@@ -60,7 +79,9 @@ async function received(page: Page, standin: Standin, count: number): Promise<[s
 /** The numbers of a kind's documents that the server still has. */
 async function remaining(page: Page, route: string): Promise<string[]> {
   return page.evaluate(async (route) => {
-    const home = (await window.__e2e!.api('home')).value as { data: { href_new: string; data: Record<string, unknown>[] }[] };
+    const home = (await window.__e2e!.api('home')).value as {
+      data: { href_new: string; data: Record<string, unknown>[] }[];
+    };
     const kind = home.data.find((k) => k.href_new === route);
     return (kind?.data ?? []).filter((n) => n['data']).map((n) => String(n['number'] ?? n['task_nom']));
   }, route);
@@ -95,7 +116,10 @@ test('money info and rework: the stored record, the reason ahead of the document
   ]);
 });
 
-test('discounts: the plain element with its four values, the programme element with the chosen programmes', async ({ page, standin }) => {
+test('discounts: the plain element with its four values, the programme element with the chosen programmes', async ({
+  page,
+  standin,
+}) => {
   await openApp(page);
   await decideOnList(page, 'skidki', ['СК-001203', 'СК-000388'], 'zns', 1);
   expect(await received(page, standin, 2)).toEqual([
@@ -106,7 +130,10 @@ test('discounts: the plain element with its four values, the programme element w
   expect(await remaining(page, 'skidki')).toEqual(['СК-001207', 'СК-000391']);
 });
 
-test('documents and signatures: the general word and the signature with its department code', async ({ page, standin }) => {
+test('documents and signatures: the general word and the signature with its department code', async ({
+  page,
+  standin,
+}) => {
   await openApp(page);
   await decideOnList(page, 'task-crm', ['CRM-0012857'], 'utv_doc', 1, 'task-crm', 'task_crm');
   await decideOnRecord(page, 'podpisi', 'ПП-000302', 'podpis1', 0);
@@ -119,7 +146,10 @@ test('documents and signatures: the general word and the signature with its depa
   expect(await remaining(page, 'podpisi')).toEqual(['ПП-000781', 'ПП-000784']);
 });
 
-test('security service: one request per prefix, signed, and the list to reopen left alone', async ({ page, standin }) => {
+test('security service: one request per prefix, signed, and the list to reopen left alone', async ({
+  page,
+  standin,
+}) => {
   await presetStore(page, { cur_page: 'podpisi' });
   await openApp(page);
   await decideOnList(page, 'sb-invent', ['1', '2'], 'sb_invent', 0);

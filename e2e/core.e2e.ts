@@ -32,7 +32,9 @@ test('going back to the sign-in screen finds the same living screen', async ({ p
   await expect(page.locator('app-lk')).toBeVisible();
   expect(await navigate(page, 'login')).toBe(true);
   await expect(page.locator('app-login')).toHaveCount(1);
-  expect(await page.locator('app-login').evaluate((el) => (el as HTMLElement & { marker?: string }).marker)).toBe('first');
+  expect(await page.locator('app-login').evaluate((el) => (el as HTMLElement & { marker?: string }).marker)).toBe(
+    'first',
+  );
 });
 
 test('a navigation to an unknown route fails and the screen stays', async ({ page }) => {
@@ -43,8 +45,18 @@ test('a navigation to an unknown route fails and the screen stays', async ({ pag
 });
 
 for (const { title, org, command, answered } of [
-  { title: 'a comment with & # + and Cyrillic', org: 'ВБП', command: `task_crm,0,${DEMO.id},Клиент & партнёр #2 + скидка 5%,CRM-0009120`, answered: true },
-  { title: 'the separators , @ ; in a comment', org: 'VBS', command: `task_crm,0,${DEMO.id},да, но@позже; завтра,CRM-0012841`, answered: false },
+  {
+    title: 'a comment with & # + and Cyrillic',
+    org: 'ВБП',
+    command: `task_crm,0,${DEMO.id},Клиент & партнёр #2 + скидка 5%,CRM-0009120`,
+    answered: true,
+  },
+  {
+    title: 'the separators , @ ; in a comment',
+    org: 'VBS',
+    command: `task_crm,0,${DEMO.id},да, но@позже; завтра,CRM-0012841`,
+    answered: false,
+  },
 ]) {
   test(`a decision command holding ${title} arrives byte for byte`, async ({ page, standin }) => {
     await presetDemoUser(page);
@@ -56,7 +68,9 @@ for (const { title, org, command, answered } of [
 
     const [request] = await standin.requests('utv1C');
     expect(request.method).toBe('POST');
-    expect(request.path).toBe(`${PHP}?utv1C&data=${encodeValue(command)}&user=${DEMO.id}&test=0&org=${encodeValue(org)}`);
+    expect(request.path).toBe(
+      `${PHP}?utv1C&data=${encodeValue(command)}&user=${DEMO.id}&test=0&org=${encodeValue(org)}`,
+    );
     const sent = { data: command, user: DEMO.id, test: '0', org };
     expect(request.query).toEqual([['utv1C', ''], ...Object.entries(sent)]);
     expect(request.form).toEqual(Object.entries(sent));

@@ -26,7 +26,8 @@ async function shootAll(page: Page, name: string): Promise<void> {
     const content = shown.querySelector('ion-content');
     const candidates: Element[] = [...shown.querySelectorAll('*')];
     if (content) candidates.push(await content.getScrollElement());
-    const scrolls = (el: Element) => el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY);
+    const scrolls = (el: Element) =>
+      el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY);
     const scrollers = candidates.filter(scrolls);
     for (const el of scrollers) el.scrollTop = el.scrollHeight;
     return scrollers.length > 0;
@@ -58,26 +59,31 @@ for (const { theme, day } of [
 ]) {
   test(`the document lists and info screens in the ${theme} theme`, async ({ browser }) => {
     test.setTimeout(60_000);
-    await eachInOwnPage(browser, KINDS, (k) => k.route, async (page, { route, infos, ticked }) => {
-      await openDocHome(page, { day });
-      if (day === '1') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
-      else await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
+    await eachInOwnPage(
+      browser,
+      KINDS,
+      (k) => k.route,
+      async (page, { route, infos, ticked }) => {
+        await openDocHome(page, { day });
+        if (day === '1') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+        else await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
 
-      await openDocKind(page, route);
-      await shootAll(page, `${theme}-${route}`);
-      if (ticked) {
-        await tick(page, ticked);
-        await shoot(page, `${theme}-${route}-ticked`);
-      }
-      for (const [i, row] of infos.entries()) {
-        await openInfo(page, route, row);
-        const folds = screen(page).locator('[data-test="fold"]');
-        for (let f = 0; f < (await folds.count()); f++) await folds.nth(f).click();
-        await expect(fold(page, '(раскрыть)')).toHaveCount(0);
-        await shootAll(page, `${theme}-${route}-info${i ? `-${i + 1}` : ''}`);
-        await shown(page, 'back').click();
-        await arrived(page, route);
-      }
-    });
+        await openDocKind(page, route);
+        await shootAll(page, `${theme}-${route}`);
+        if (ticked) {
+          await tick(page, ticked);
+          await shoot(page, `${theme}-${route}-ticked`);
+        }
+        for (const [i, row] of infos.entries()) {
+          await openInfo(page, route, row);
+          const folds = screen(page).locator('[data-test="fold"]');
+          for (let f = 0; f < (await folds.count()); f++) await folds.nth(f).click();
+          await expect(fold(page, '(раскрыть)')).toHaveCount(0);
+          await shootAll(page, `${theme}-${route}-info${i ? `-${i + 1}` : ''}`);
+          await shown(page, 'back').click();
+          await arrived(page, route);
+        }
+      },
+    );
   });
 }

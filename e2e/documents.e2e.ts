@@ -39,7 +39,10 @@ type Step = readonly ['doc' | 'group' | 'collapse', string];
 
 async function act(page: Page, [what, text]: Step): Promise<void> {
   if (what === 'doc') await tick(page, text);
-  else await groupRow(page, text).locator(`[data-test="${what === 'group' ? 'group-check' : 'group-expand'}"]`).click();
+  else
+    await groupRow(page, text)
+      .locator(`[data-test="${what === 'group' ? 'group-check' : 'group-expand'}"]`)
+      .click();
 }
 
 /** The command word of a decision's commands. */
@@ -53,7 +56,10 @@ const PREMIUM = 'ООО «Велбор Премиум»';
 const LIST_CASES: { route: DocRoute; steps: Step[]; press: string; sent: [string, string][]; left: string[] }[] = [
   {
     route: 'podtv',
-    steps: [['doc', 'Гаврилов'], ['doc', 'Морозов']],
+    steps: [
+      ['doc', 'Гаврилов'],
+      ['doc', 'Морозов'],
+    ],
     press: 'Отклонить',
     sent: [
       ['VBS', `podtv,0,${U},БЦ-000015@11.06.2021`],
@@ -63,7 +69,10 @@ const LIST_CASES: { route: DocRoute; steps: Step[]; press: string; sent: [string
   },
   {
     route: 'podmen',
-    steps: [['group', SEVER], ['doc', 'Никифоров']],
+    steps: [
+      ['group', SEVER],
+      ['doc', 'Никифоров'],
+    ],
     press: 'Утвердить',
     sent: [
       ['VBS', `podmenn,1,${U},ПА-000007@12.06.2021,ПА-000009@15.06.2021`],
@@ -73,7 +82,10 @@ const LIST_CASES: { route: DocRoute; steps: Step[]; press: string; sent: [string
   },
   {
     route: 'podpisi',
-    steps: [['doc', 'Регион-Логистик'], ['doc', 'Шинный двор']],
+    steps: [
+      ['doc', 'Регион-Логистик'],
+      ['doc', 'Шинный двор'],
+    ],
     press: 'Утвердить',
     sent: [
       ['VBS', `podpis,1,${U},0@ПП-000781@17.06.2021`],
@@ -84,7 +96,11 @@ const LIST_CASES: { route: DocRoute; steps: Step[]; press: string; sent: [string
   {
     // A ticked request under a collapsed group is sent too.
     route: 'rasproved',
-    steps: [['doc', 'ПТ-000077'], ['collapse', PREMIUM], ['doc', 'РТ-000512']],
+    steps: [
+      ['doc', 'ПТ-000077'],
+      ['collapse', PREMIUM],
+      ['doc', 'РТ-000512'],
+    ],
     press: 'Отклонить',
     sent: [
       ['VBS', `rasproved,0,${U},,РеализацияТоваровУслуг@РТ-000512@09.06.2021`],
@@ -94,7 +110,10 @@ const LIST_CASES: { route: DocRoute; steps: Step[]; press: string; sent: [string
   },
   {
     route: 'rasproved-inform',
-    steps: [['doc', 'ПТ-000301'], ['doc', 'ЗН-0031650']],
+    steps: [
+      ['doc', 'ПТ-000301'],
+      ['doc', 'ЗН-0031650'],
+    ],
     press: 'Ознакомлен(а)',
     sent: [
       ['VBS', `rasproved_inform,${U},ЗаказНаряд@ЗН-0031650@28.05.2021`],
@@ -104,7 +123,10 @@ const LIST_CASES: { route: DocRoute; steps: Step[]; press: string; sent: [string
   },
   {
     route: 'similar',
-    steps: [['doc', 'Kia Sportage'], ['doc', 'Hyundai Creta']],
+    steps: [
+      ['doc', 'Kia Sportage'],
+      ['doc', 'Hyundai Creta'],
+    ],
     press: 'Утвердить',
     sent: [
       ['VBS', `similar_rop,1,${U},ПК-000045@ЗК-000930@09.06.2021`],
@@ -114,7 +136,10 @@ const LIST_CASES: { route: DocRoute; steps: Step[]; press: string; sent: [string
   },
   {
     route: 'similar-accept',
-    steps: [['group', YUG], ['doc', 'ДЦ Lada Северодвинск']],
+    steps: [
+      ['group', YUG],
+      ['doc', 'ДЦ Lada Северодвинск'],
+    ],
     press: 'Ознакомлен(а)',
     sent: [
       ['VBS', `similar_rop_accept,${U},ПК-000039`],
@@ -125,7 +150,10 @@ const LIST_CASES: { route: DocRoute; steps: Step[]; press: string; sent: [string
   {
     // A level-1 group of a three-level list ticks the calls of both its departments.
     route: 'nesoed',
-    steps: [['group', YUG], ['doc', 'Рыбаков']],
+    steps: [
+      ['group', YUG],
+      ['doc', 'Рыбаков'],
+    ],
     press: 'Ознакомлен(а)',
     sent: [
       ['VBS', `nesoed_call,${U},51234`],
@@ -135,7 +163,11 @@ const LIST_CASES: { route: DocRoute; steps: Step[]; press: string; sent: [string
   },
   {
     route: 'bad-call',
-    steps: [['doc', 'Широков'], ['collapse', SEVER], ['doc', 'Никифоров']],
+    steps: [
+      ['doc', 'Широков'],
+      ['collapse', SEVER],
+      ['doc', 'Никифоров'],
+    ],
     press: 'Ознакомлен(а)',
     sent: [
       ['VBS', `bad_call,${U},60912`],
@@ -145,7 +177,10 @@ const LIST_CASES: { route: DocRoute; steps: Step[]; press: string; sent: [string
   },
   {
     route: 'task-crm',
-    steps: [['doc', 'Алексеева'], ['doc', 'Васильев']],
+    steps: [
+      ['doc', 'Алексеева'],
+      ['doc', 'Васильев'],
+    ],
     press: 'Утвердить',
     sent: [
       ['VBS', `task_crm,1,${U},,CRM-0012841`],
@@ -155,21 +190,29 @@ const LIST_CASES: { route: DocRoute; steps: Step[]; press: string; sent: [string
   },
 ];
 
-test('the ten kinds that reopen their list: ticks of two organisations, a command each, the rest reopened', async ({ browser, standin }) => {
+test('the ten kinds that reopen their list: ticks of two organisations, a command each, the rest reopened', async ({
+  browser,
+  standin,
+}) => {
   test.setTimeout(60_000);
-  await eachInOwnPage(browser, LIST_CASES, (c) => c.route, async (page, { route, steps, press, sent, left }) => {
-    await openDocHome(page);
-    const title = await openDocKind(page, route);
-    for (const step of steps) await act(page, step);
-    await button(page, press).click();
-    expect(await sentOf(page, standin, wordOf(sent), sent.length)).toEqual(sent);
+  await eachInOwnPage(
+    browser,
+    LIST_CASES,
+    (c) => c.route,
+    async (page, { route, steps, press, sent, left }) => {
+      await openDocHome(page);
+      const title = await openDocKind(page, route);
+      for (const step of steps) await act(page, step);
+      await button(page, press).click();
+      expect(await sentOf(page, standin, wordOf(sent), sent.length)).toEqual(sent);
 
-    await closeAnswers(page, sent.length, title);
-    await reopened(page, route);
-    await expect(docRows(page)).toHaveCount(left.length);
-    for (const [i, text] of left.entries()) await expect(docRows(page).nth(i)).toContainText(text);
-    await nothingTicked(page);
-  });
+      await closeAnswers(page, sent.length, title);
+      await reopened(page, route);
+      await expect(docRows(page)).toHaveCount(left.length);
+      for (const [i, text] of left.entries()) await expect(docRows(page).nth(i)).toContainText(text);
+      await nothingTicked(page);
+    },
+  );
 });
 
 /** Info decisions: the row opened, key lines in screen order, the button, the one command, the rows left (none: home stays). */
@@ -204,7 +247,12 @@ const INFO_CASES: {
   {
     route: 'podmen',
     row: 'Алексеева',
-    lines: ['Номер зн: ЗН-0008841 от 16.06.2021', 'Гос. номер подменного а/м: К 004 РС 35', 'Возмездно: да', 'Стоимость услуги: 7 500.00'],
+    lines: [
+      'Номер зн: ЗН-0008841 от 16.06.2021',
+      'Гос. номер подменного а/м: К 004 РС 35',
+      'Возмездно: да',
+      'Стоимость услуги: 7 500.00',
+    ],
     press: 'Отклонить',
     sent: ['ВБП', `podmenn,0,${U},ПА-000112@16.06.2021`],
     left: 3,
@@ -295,7 +343,11 @@ const INFO_CASES: {
   {
     route: 'bad-call',
     row: 'Широков',
-    lines: ['Исполнитель: Ершов Константин Ильич', 'Дата закрытия: 16.06.2021 17:40:00', 'Транскрипция звонка (раскрыть):'],
+    lines: [
+      'Исполнитель: Ершов Константин Ильич',
+      'Дата закрытия: 16.06.2021 17:40:00',
+      'Транскрипция звонка (раскрыть):',
+    ],
     press: 'Ознакомлен(а)',
     sent: ['VBS', `bad_call,${U},60912`],
     left: 2,
@@ -354,30 +406,39 @@ const INFO_CASES: {
   },
 ];
 
-test('all thirteen kinds: an info screen\'s lines and the one command of its decision', async ({ browser, standin }) => {
+test("all thirteen kinds: an info screen's lines and the one command of its decision", async ({ browser, standin }) => {
   test.setTimeout(60_000);
-  await eachInOwnPage(browser, INFO_CASES, (c) => c.route, async (page, { route, row, lines, absent = [], press, sent, left }) => {
-    await openDocHome(page);
-    const before = Number(await kindCount(page, route).textContent());
-    const title = await openDocKind(page, route);
-    await openInfo(page, route, row);
-    await expect(infoLines(page)).toContainText(lines);
-    for (const label of absent) await expect(infoLines(page).filter({ hasText: label })).toHaveCount(0);
-    await button(page, press).click();
-    expect(await sentOf(page, standin, wordOf([sent]), 1)).toEqual([sent]);
+  await eachInOwnPage(
+    browser,
+    INFO_CASES,
+    (c) => c.route,
+    async (page, { route, row, lines, absent = [], press, sent, left }) => {
+      await openDocHome(page);
+      const before = Number(await kindCount(page, route).textContent());
+      const title = await openDocKind(page, route);
+      await openInfo(page, route, row);
+      await expect(infoLines(page)).toContainText(lines);
+      for (const label of absent) await expect(infoLines(page).filter({ hasText: label })).toHaveCount(0);
+      await button(page, press).click();
+      expect(await sentOf(page, standin, wordOf([sent]), 1)).toEqual([sent]);
 
-    await closeAnswers(page, 1, title);
-    if (left === undefined) {
-      // The security-service kinds leave no list to reopen: the home screen stays, with the count fallen.
-      await passUntil(page, async () => (await kindCount(page, route).textContent()) === String(before - 1), 'the fresh count');
-      await arrived(page, 'home');
-    } else {
-      await reopened(page, route);
-      await expect(docRows(page)).toHaveCount(left);
-      await expect(docRow(page, row)).toHaveCount(0);
-      await nothingTicked(page);
-    }
-  });
+      await closeAnswers(page, 1, title);
+      if (left === undefined) {
+        // The security-service kinds leave no list to reopen: the home screen stays, with the count fallen.
+        await passUntil(
+          page,
+          async () => (await kindCount(page, route).textContent()) === String(before - 1),
+          'the fresh count',
+        );
+        await arrived(page, 'home');
+      } else {
+        await reopened(page, route);
+        await expect(docRows(page)).toHaveCount(left);
+        await expect(docRow(page, row)).toHaveCount(0);
+        await nothingTicked(page);
+      }
+    },
+  );
 });
 
 test.describe('from the home screen', () => {
@@ -401,7 +462,10 @@ test.describe('from the home screen', () => {
     },
     { where: 'info screen', row: 'ТаксиЛайн', sent: [['VBS', `task_crm,0,${U},${ARRIVED},CRM-0012857`]] },
   ]) {
-    test(`a CRM task rejection on the ${where} asks for a comment; "Отмена" sends nothing`, async ({ page, standin }) => {
+    test(`a CRM task rejection on the ${where} asks for a comment; "Отмена" sends nothing`, async ({
+      page,
+      standin,
+    }) => {
       const title = await openDocKind(page, 'task-crm');
       if (row) await openInfo(page, 'task-crm', row);
       else await tick(page, 'Васильев', 'Алексеева');
@@ -472,19 +536,25 @@ test.describe('from the home screen', () => {
       sections: [
         {
           title: 'Автомобили в наличии(2)',
-          text: ['1.\u00a0Lada Vesta, белый, VIN XTAGFK110MY600101', '2.\u00a0Lada Largus, синий, VIN XTAFS0Y5LM1234567'],
+          text: [
+            '1.\u00a0Lada Vesta, белый, VIN XTAGFK110MY600101',
+            '2.\u00a0Lada Largus, синий, VIN XTAFS0Y5LM1234567',
+          ],
         },
         { title: 'Автомобили отсутствуют(1)', text: ['1.\u00a0Lada Vesta, серый, VIN XTAGFK110MY600117'] },
       ],
     },
   ] as const) {
-    test(`${route} info: each fold section opens and closes on its heading, the others staying folded`, async ({ page }) => {
+    test(`${route} info: each fold section opens and closes on its heading, the others staying folded`, async ({
+      page,
+    }) => {
       await openDocKind(page, route);
       await openInfo(page, route, row);
       const texts = screen(page).locator('[data-test="line-text"]');
       const shownText = () => texts.evaluateAll((all) => all.map((el) => (el as HTMLElement).innerText).join('\n'));
       const folded = (title: string) => `${title}\u00a0(раскрыть):`;
-      for (const { title } of sections) await expect(fold(page, title)).toHaveText(folded(title), { useInnerText: true });
+      for (const { title } of sections)
+        await expect(fold(page, title)).toHaveText(folded(title), { useInnerText: true });
       expect(await shownText()).toBe('');
 
       for (const { title, text } of sections) {
@@ -508,7 +578,9 @@ test.describe('from the home screen', () => {
 
     await openInfo(page, 'sb-inform', '18.06.2021 08:15');
     await expect(photo).toHaveAttribute('src', `${UPLOAD_PATH}IMG_20210617_081532.png`);
-    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     // The photo closes the notice, under its comment.
     const comment = infoLines(page).last();
     await expect(comment).toHaveText('Комментарий: Заявка подрядчику по видеонаблюдению отправлена');

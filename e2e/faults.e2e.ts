@@ -7,7 +7,18 @@ import type { Page } from '@playwright/test';
 
 import { passWait } from './support/app';
 import { kindRow, openDocHome, openDocKind, openInfo, screen } from './support/documents';
-import { arrived, button, decisions, docRow, docRows, homeRow, openHome, openKind, shown, tick } from './support/finance';
+import {
+  arrived,
+  button,
+  decisions,
+  docRow,
+  docRows,
+  homeRow,
+  openHome,
+  openKind,
+  shown,
+  tick,
+} from './support/finance';
 import { KEY, byTest, passWaitForRequests, restartApp, signInToHome, typeKey } from './support/signin';
 import { expect, test } from './support/test';
 
@@ -22,7 +33,10 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
-test('a spending list of 10,000 documents opens from home although the store cannot hold it', async ({ page, standin }) => {
+test('a spending list of 10,000 documents opens from home although the store cannot hold it', async ({
+  page,
+  standin,
+}) => {
   test.setTimeout(120_000);
   await standin.generate('ordersDds', 10_000);
   const lines = consoleLines(page);
@@ -35,8 +49,14 @@ test('a spending list of 10,000 documents opens from home although the store can
   await expect(shown(page, 'title')).toContainText('Всего 10000 док.');
 
   // The list itself is kept in memory, and that is on the debug console; the keys that fit are written.
-  expect(lines.some((l) => /^store: cur_data kept in memory only .*QuotaExceeded/.test(l)), lines.join('\n')).toBe(true);
-  const stored = await page.evaluate(() => ({ cnt: localStorage.getItem('cnt_order_dds'), statuses: localStorage.getItem('arr_status') }));
+  expect(
+    lines.some((l) => /^store: cur_data kept in memory only .*QuotaExceeded/.test(l)),
+    lines.join('\n'),
+  ).toBe(true);
+  const stored = await page.evaluate(() => ({
+    cnt: localStorage.getItem('cnt_order_dds'),
+    statuses: localStorage.getItem('arr_status'),
+  }));
   expect(stored.cnt).toBe('10000');
   expect(JSON.parse(stored.statuses!)).not.toHaveLength(0);
 });
@@ -63,7 +83,10 @@ test('going back while the home screen waits for its request takes its overlay d
   expect(await standin.requests('main_data')).toHaveLength(homes);
 });
 
-test('after a decision, a user who opened the settings before the home answer stays on them', async ({ page, standin }) => {
+test('after a decision, a user who opened the settings before the home answer stays on them', async ({
+  page,
+  standin,
+}) => {
   await openHome(page, standin);
   await openKind(page, 'skidki');
   await tick(page, 'Морозов Алексей Игоревич');
@@ -83,10 +106,14 @@ test('after a decision, a user who opened the settings before the home answer st
 });
 
 /** Whether two boxes share any point. */
-const overlap = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const overlap = (a: DOMRect, b: DOMRect) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 for (const filtered of [false, true]) {
-  test(`rework mode ${filtered ? 'with' : 'without'} a filter in force: the caption and the link are both readable, on a narrow phone`, async ({ page, standin }) => {
+  test(`rework mode ${filtered ? 'with' : 'without'} a filter in force: the caption and the link are both readable, on a narrow phone`, async ({
+    page,
+    standin,
+  }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     await openHome(page, standin);
     await openKind(page, 'orders-dds');
@@ -137,10 +164,14 @@ test('the approval history of an un-posting request has a bold caption that look
   expect(look).toEqual({ weight: '700', line: 'none', cursor: 'auto' });
 });
 
-test('a server text of 5,000 characters without a blank wraps within the screen on home, list and info', async ({ page }) => {
+test('a server text of 5,000 characters without a blank wraps within the screen on home, list and info', async ({
+  page,
+}) => {
   const long = 'Ж'.repeat(5_000);
   await page.route('**/vb_functions4.php?main_data*', async (route) => {
-    const answer = (await (await route.fetch()).json()) as { data: { href_new: string; type: string; data: Record<string, unknown>[] }[] };
+    const answer = (await (await route.fetch()).json()) as {
+      data: { href_new: string; type: string; data: Record<string, unknown>[] }[];
+    };
     const kind = answer.data.find((k) => k.href_new === 'podtv')!;
     kind.type = long;
     const doc = kind.data.find((n) => n['data'] !== undefined)!;

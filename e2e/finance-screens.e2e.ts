@@ -6,7 +6,17 @@
 import type { Page } from '@playwright/test';
 
 import { presetStore } from './support/app';
-import { type FinanceRoute, arrived, button, docRow, openHome, openKind, serverVariant, shown, tick } from './support/finance';
+import {
+  type FinanceRoute,
+  arrived,
+  button,
+  docRow,
+  openHome,
+  openKind,
+  serverVariant,
+  shown,
+  tick,
+} from './support/finance';
 import { byTest, passWaitForRequests, settled } from './support/signin';
 import { expect, test } from './support/test';
 
@@ -19,14 +29,18 @@ async function shoot(page: Page, name: string): Promise<void> {
 /** The top of the screen shown, then, when it scrolls, its bottom. */
 async function shootAll(page: Page, name: string): Promise<void> {
   await shoot(page, name);
-  const scrolled = await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').evaluate(async (screen) => {
-    const content = screen.querySelector('ion-content');
-    const candidates: Element[] = Array.from(screen.querySelectorAll('*'));
-    if (content) candidates.push(await content.getScrollElement());
-    const scrollers = candidates.filter((el) => el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY));
-    for (const el of scrollers) el.scrollTop = el.scrollHeight;
-    return scrollers.length > 0;
-  });
+  const scrolled = await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .evaluate(async (screen) => {
+      const content = screen.querySelector('ion-content');
+      const candidates: Element[] = Array.from(screen.querySelectorAll('*'));
+      if (content) candidates.push(await content.getScrollElement());
+      const scrollers = candidates.filter(
+        (el) => el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+      );
+      for (const el of scrollers) el.scrollTop = el.scrollHeight;
+      return scrollers.length > 0;
+    });
   if (scrolled) await shoot(page, `${name}-end`);
 }
 

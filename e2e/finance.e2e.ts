@@ -57,7 +57,10 @@ for (const { layout, ticked, sent } of [
     ],
   },
 ]) {
-  test(`spending list, ${layout} tree: one request per organisation, consolidated requests last; the home count falls`, async ({ page, standin }) => {
+  test(`spending list, ${layout} tree: one request per organisation, consolidated requests last; the home count falls`, async ({
+    page,
+    standin,
+  }) => {
     if (layout === 'plain') await serverVariant({ ordersDds: 'plain' });
     await openHome(page, standin);
     const before = Number(await homeRow(page, 'orders-dds').locator('.docList-item-td2-div').textContent());
@@ -69,7 +72,9 @@ for (const { layout, ticked, sent } of [
     // Each answer brings the home screen back and refreshes it; the spending list is not reopened.
     await arrived(page, 'home');
     await passWaitForRequests(page, standin, 'main_data', 1 + sent.length);
-    await expect(homeRow(page, 'orders-dds').locator('.docList-item-td2-div')).toHaveText(String(before - ticked.length));
+    await expect(homeRow(page, 'orders-dds').locator('.docList-item-td2-div')).toHaveText(
+      String(before - ticked.length),
+    );
     await expect(page).toHaveURL(/\/home$/);
   });
 }
@@ -85,7 +90,11 @@ test('rework: documents first, then a reason, sent ahead of the documents', asyn
   await button(page, 'На доработку').click();
   await expect(shown(page, 'filter')).toHaveCount(0);
   await expect(shown(page, 'check-all')).toHaveCount(0);
-  await expect(shown(page, 'reason-row')).toHaveText(['Не приложены документы-основания', 'Неверно указана статья ДДС', 'Превышен лимит ЦФО']);
+  await expect(shown(page, 'reason-row')).toHaveText([
+    'Не приложены документы-основания',
+    'Неверно указана статья ДДС',
+    'Превышен лимит ЦФО',
+  ]);
   await expect(shown(page, 'reason-row').locator('.app-checkbox.checked')).toHaveCount(0);
   await button(page, 'Отправить').click();
   await closeBox(page, 'Выберите причину!');
@@ -103,7 +112,10 @@ test('rework: documents first, then a reason, sent ahead of the documents', asyn
   await arrived(page, 'home');
 });
 
-test('status filter: applied, left by the back arrow unchanged, and cleared, on the same living list', async ({ page, standin }) => {
+test('status filter: applied, left by the back arrow unchanged, and cleared, on the same living list', async ({
+  page,
+  standin,
+}) => {
   const all = ['АвтоДеталь', 'Григорьев', 'Медиа-Регион', 'Телеком-Юг', 'ГаражТехСнаб', 'Смирнов'];
   const pending = ['АвтоДеталь', 'Григорьев', 'Телеком-Юг', 'Смирнов'];
   const rows = docRows(page);
@@ -115,7 +127,11 @@ test('status filter: applied, left by the back arrow unchanged, and cleared, on 
   await shown(page, 'filter').click();
   await arrived(page, 'filter');
   await expect(shown(page, 'status-all')).toContainText('Все статусы6');
-  await expect(shown(page, 'status-row')).toHaveText(['На согласовании4', 'Требует согласования ФД1', 'Согласована ЦФО1']);
+  await expect(shown(page, 'status-row')).toHaveText([
+    'На согласовании4',
+    'Требует согласования ФД1',
+    'Согласована ЦФО1',
+  ]);
   await statusRow('На согласовании').locator('[data-test="switch"]').click();
   await button(page, 'Применить').click();
 
@@ -145,7 +161,10 @@ test('status filter: applied, left by the back arrow unchanged, and cleared, on 
   await expect(shown(page, 'status-row').locator('.radio-btn-checked')).toHaveCount(0);
 });
 
-test('ticked requests hidden by the filter and by a collapse are sent; the discount list then reopens with what is left', async ({ page, standin }) => {
+test('ticked requests hidden by the filter and by a collapse are sent; the discount list then reopens with what is left', async ({
+  page,
+  standin,
+}) => {
   await openHome(page, standin);
   await openKind(page, 'skidki');
   await tick(page, 'ТаксиЛайн');
@@ -190,7 +209,9 @@ test('a discount request decided on its info screen sends the programmes chosen 
     'Итого с учетом скидки: 2 489 200.00',
   ]);
   await button(page, 'Отклонить').click();
-  expect(await decisions(page, standin, 1)).toEqual([['ВБП', `zns,0,${U},mp@СК-000388@17.06.2021@МП-000150~50800.00~`]]);
+  expect(await decisions(page, standin, 1)).toEqual([
+    ['ВБП', `zns,0,${U},mp@СК-000388@17.06.2021@МП-000150~50800.00~`],
+  ]);
   await passWaitForRequests(page, standin, 'main_data', 2);
   await arrived(page, 'skidki');
   await expect(docRows(page)).toHaveCount(3);
@@ -201,7 +222,10 @@ for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
   test.describe(() => {
     test.use({ timezoneId });
 
-    test(`a marketing programme approved with a picked start day and a price, in ${timezoneId}`, async ({ page, standin }) => {
+    test(`a marketing programme approved with a picked start day and a price, in ${timezoneId}`, async ({
+      page,
+      standin,
+    }) => {
       await openHome(page, standin);
       await openKind(page, 'mp');
       await docRow(page, 'Скидка 15% на ТО для такси').locator('[data-test="doc-open"]').click();
@@ -225,7 +249,10 @@ test('a failed decision shows the failure and leaves the list with its ticks', a
   await tick(page, 'ПДС-000091');
   await button(page, 'Утвердить').click();
   expect(await decisions(page, standin, 1)).toEqual([['VBS', `znp,1,${U},ПДС-000091@16.06.2021`]]);
-  await closeBox(page, 'Произошла ошибка доступа к сети Internet, либо сервер приложения не отвечает. Попробуйте позже');
+  await closeBox(
+    page,
+    'Произошла ошибка доступа к сети Internet, либо сервер приложения не отвечает. Попробуйте позже',
+  );
   await settled(page);
   await arrived(page, 'orders-p');
   await expect(docBox(page, 'ПДС-000091')).toHaveClass(/\bchecked\b/);

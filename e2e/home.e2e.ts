@@ -47,7 +47,10 @@ test('a forced update opens the update-required screen without a way to go on', 
   expect(await page.evaluate(() => localStorage.getItem('old_version_hard'))).toBe(String(notice.old_version_hard));
 });
 
-test('a failed home request leaves the placeholder rows until the refresh icon brings the kinds', async ({ page, standin }) => {
+test('a failed home request leaves the placeholder rows until the refresh icon brings the kinds', async ({
+  page,
+  standin,
+}) => {
   await standin.fail({ op: 'main_data', status: 500 });
   await signInToHome(page, standin);
   const failure = messageBox(page, NETWORK_FAILURE);

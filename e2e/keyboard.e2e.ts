@@ -22,7 +22,10 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
-test('settings and release history by keyboard: the logo, the theme boxes, a menu row and the back arrow', async ({ page, standin }) => {
+test('settings and release history by keyboard: the logo, the theme boxes, a menu row and the back arrow', async ({
+  page,
+  standin,
+}) => {
   await openHome(page, standin);
   await press(page, page.getByRole('button', { name: 'Настройки', exact: true }), 'Enter');
   await arrived(page, 'lk');
@@ -76,7 +79,10 @@ test('a programme box of a discount request by keyboard, named by its line', asy
   await openKind(page, 'skidki');
   await docRow(page, 'Алексеева').locator('[data-test="doc-open"]').click();
   await arrived(page, 'skidki-info');
-  const box = (code: string) => shown(page, 'mp').and(page.locator(`[data-code="${code}"]`)).getByRole('checkbox');
+  const box = (code: string) =>
+    shown(page, 'mp')
+      .and(page.locator(`[data-code="${code}"]`))
+      .getByRole('checkbox');
   await expect(box('МП-000141')).toHaveAttribute('aria-checked', 'true');
   await expect(box('МП-000150')).toHaveAccessibleName(/^МП\d+: \S/);
   await press(page, box('МП-000150'), 'Space');

@@ -24,7 +24,10 @@ async function scrollTo(page: Page, y: number | 'end'): Promise<void> {
 /** The texts of the document rows drawn now. */
 const drawnDocs = (page: Page): Promise<string[]> => docRows(page).allInnerTexts();
 
-test('a long list draws only the rows near the screen; a ticked or collapsed row keeps its state when it scrolls out and back', async ({ page, standin }) => {
+test('a long list draws only the rows near the screen; a ticked or collapsed row keeps its state when it scrolls out and back', async ({
+  page,
+  standin,
+}) => {
   await standin.generate('nesoed', 2000);
   await openDocHome(page);
   await openDocKind(page, 'nesoed');
@@ -48,7 +51,9 @@ test('a long list draws only the rows near the screen; a ticked or collapsed row
   await expect(docRows(page).first().locator('[data-test="doc-check"]')).toHaveAttribute('aria-checked', 'true');
   await expect(docRows(page).first().locator('.app-checkbox')).toHaveClass(/\bchecked\b/);
   // The groups above it are partly ticked.
-  await expect(screen(page).locator('[data-test="group-row"]').first().locator('[data-test="group-check"]')).toHaveAttribute('aria-checked', 'mixed');
+  await expect(
+    screen(page).locator('[data-test="group-row"]').first().locator('[data-test="group-check"]'),
+  ).toHaveAttribute('aria-checked', 'mixed');
   const collapsed = groupRow(page, secondName);
   await expect(collapsed.locator('.app-expand')).toHaveClass(/\bchecked\b/);
   await expect(collapsed.locator('[data-test="group-expand"]')).toHaveAttribute('aria-expanded', 'false');
@@ -62,7 +67,10 @@ test('a filtered long list stays filtered when its rows scroll out and back', as
   await openDocKind(page, 'podpisi');
   await shown(page, 'filter').click();
   await arrived(page, 'filter');
-  await shown(page, 'status-row').filter({ hasText: 'Подписан главным бухгалтером' }).locator('[data-test="switch"]').click();
+  await shown(page, 'status-row')
+    .filter({ hasText: 'Подписан главным бухгалтером' })
+    .locator('[data-test="switch"]')
+    .click();
   await button(page, 'Применить').click();
   await arrived(page, 'podpisi');
 
@@ -88,8 +96,14 @@ test('the list comes back from an info screen scrolled where it was left', async
   // The first document row wholly on screen: its number (its box's name) and where it stands.
   const spot = await tree(page).evaluate((el) => {
     const top = el.getBoundingClientRect().top;
-    const row = [...el.querySelectorAll<HTMLElement>('[data-test="doc-row"]')].find((r) => r.getBoundingClientRect().top >= top)!;
-    return { scrollTop: el.scrollTop, number: row.querySelector('[data-test="doc-check"]')!.getAttribute('aria-label')!, at: row.getBoundingClientRect().top };
+    const row = [...el.querySelectorAll<HTMLElement>('[data-test="doc-row"]')].find(
+      (r) => r.getBoundingClientRect().top >= top,
+    )!;
+    return {
+      scrollTop: el.scrollTop,
+      number: row.querySelector('[data-test="doc-check"]')!.getAttribute('aria-label')!,
+      at: row.getBoundingClientRect().top,
+    };
   });
   expect(spot.scrollTop).toBeGreaterThan(19_000);
   const row = () => screen(page).getByRole('checkbox', { name: spot.number, exact: true }).locator('xpath=..');
@@ -104,10 +118,18 @@ test('the list comes back from an info screen scrolled where it was left', async
   expect((await row().boundingBox())!.y).toBeCloseTo(spot.at, 0);
 });
 
-test('the boxes, toggles, header icons and home rows are controls a keyboard reaches and a screen reader names', async ({ page }) => {
+test('the boxes, toggles, header icons and home rows are controls a keyboard reaches and a screen reader names', async ({
+  page,
+}) => {
   await openDocHome(page);
   const title = 'Несоединенные звонки';
-  const count = (await page.locator('[data-test="home-kind"]').filter({ hasText: title }).locator('.docList-item-td2-div').innerText()).trim();
+  const count = (
+    await page
+      .locator('[data-test="home-kind"]')
+      .filter({ hasText: title })
+      .locator('.docList-item-td2-div')
+      .innerText()
+  ).trim();
   const homeRow = page.getByRole('button', { name: `${title}: ${count}`, exact: true });
   await homeRow.focus();
   await page.keyboard.press('Enter');
@@ -122,7 +144,9 @@ test('the boxes, toggles, header icons and home rows are controls a keyboard rea
   // Its group is partly ticked, and says so. A partly ticked group counts as ticked: Enter on its
   // box unticks it with its documents, Space ticks it whole.
   const groups = screen(page).locator('[data-test="group-row"]');
-  const partial = await groups.evaluateAll((rows) => rows.map((r) => !!r.querySelector('.app-checkbox.semi')).lastIndexOf(true));
+  const partial = await groups.evaluateAll((rows) =>
+    rows.map((r) => !!r.querySelector('.app-checkbox.semi')).lastIndexOf(true),
+  );
   const group = groups.nth(partial);
   const groupName = await group.locator('.app-bold').innerText();
   const groupBox = group.getByRole('checkbox');

@@ -6,7 +6,17 @@
 import type { Page } from '@playwright/test';
 
 import { openApp, presetStore } from './support/app';
-import { KEY, byTest, fillLogin, passWaitUntil, restartApp, serverHome, settled, typeKey, unlockToHome } from './support/signin';
+import {
+  KEY,
+  byTest,
+  fillLogin,
+  passWaitUntil,
+  restartApp,
+  serverHome,
+  settled,
+  typeKey,
+  unlockToHome,
+} from './support/signin';
 import { DEMO } from './support/standin';
 import { expect, test } from './support/test';
 

@@ -63,7 +63,10 @@ test('switching the documents choice reloads the home rows with it', async ({ pa
   await expect(byTest(page, 'lk-all-doc')).toHaveText('Только доступные документы');
 });
 
-test('"Выход" leads back to the key pad as it was left, and the key signs the same user in again', async ({ page, standin }) => {
+test('"Выход" leads back to the key pad as it was left, and the key signs the same user in again', async ({
+  page,
+  standin,
+}) => {
   await signInToHome(page, standin);
   const pin = await stored(page, 'pin');
   await openSettings(page);

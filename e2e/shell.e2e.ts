@@ -36,9 +36,16 @@ async function signIn(page: Page, standin: Standin, os: string): Promise<void> {
 
 for (const [platform, os] of PLATFORMS) {
   test.describe(`in the ${os} shell`, () => {
-    test('the sign-in, greeting and home requests reach the server unchanged, with the push id and the platform', async ({ page, standin }) => {
+    test('the sign-in, greeting and home requests reach the server unchanged, with the push id and the platform', async ({
+      page,
+      standin,
+    }) => {
       await page.clock.install();
-      const shell = await SimulatedShell.around(page, { platform, biometryType: FACE_ID, registration: { id: `reg-${platform}:42/+=` } });
+      const shell = await SimulatedShell.around(page, {
+        platform,
+        biometryType: FACE_ID,
+        registration: { id: `reg-${platform}:42/+=` },
+      });
       await shell.open();
       expect(await page.evaluate(() => localStorage.getItem('devicePlatform'))).toBe(os);
       await signIn(page, standin, os);
@@ -48,7 +55,11 @@ for (const [platform, os] of PLATFORMS) {
       expect(login).toMatchObject({
         method: 'POST',
         path: `${AUTH}?firstAuth`,
-        form: [['login', DEMO.login], ['password', DEMO.password], ['debug', '0']],
+        form: [
+          ['login', DEMO.login],
+          ['password', DEMO.password],
+          ['debug', '0'],
+        ],
         status: 200,
       });
       const [greeting] = await standin.requests('hellokiv');
@@ -60,15 +71,23 @@ for (const [platform, os] of PLATFORMS) {
         status: 200,
       });
       const [home] = await standin.requests('main_data');
-      expect(home.path).toBe(`${PHP}?main_data&user=${DEMO.id}&pushId=1&version=5.0.6&os=android&all_doc=0&main_continue=0`);
+      expect(home.path).toBe(
+        `${PHP}?main_data&user=${DEMO.id}&pushId=1&version=5.0.6&os=android&all_doc=0&main_continue=0`,
+      );
       await expect(byTest(page, 'home-kind').first()).toBeVisible();
 
       // Every request went out through the native layer: the sign-in as its own form, the GETs intercepted.
-      expect(shell.wire.map((w) => `${w.method} ${w.target}`)).toEqual([login, greeting, home].map((r) => `${r.method} ${r.path}`));
+      expect(shell.wire.map((w) => `${w.method} ${w.target}`)).toEqual(
+        [login, greeting, home].map((r) => `${r.method} ${r.path}`),
+      );
       const form = shell.wire[0];
       const boundary = /boundary=(.+)$/.exec(form.headers['Content-Type'])![1];
       expect(form.body).toBe(
-        [['login', DEMO.login], ['password', DEMO.password], ['debug', '0']]
+        [
+          ['login', DEMO.login],
+          ['password', DEMO.password],
+          ['debug', '0'],
+        ]
           .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
           .join('') + `--${boundary}--\r\n`,
       );
@@ -92,7 +111,10 @@ for (const [platform, os] of PLATFORMS) {
       }
     });
 
-    test('"СКАЧАТЬ" on the update-required screen hands the platform\'s address to the system', async ({ page, standin }) => {
+    test('"СКАЧАТЬ" on the update-required screen hands the platform\'s address to the system', async ({
+      page,
+      standin,
+    }) => {
       await standin.updateNotice('forced');
       await page.clock.install();
       const shell = await SimulatedShell.around(page, { platform, biometryType: FACE_ID, registration: { id: 'r1' } });
@@ -103,17 +125,26 @@ for (const [platform, os] of PLATFORMS) {
       const apk = await page.evaluate(() => localStorage.getItem('path_apk'));
       expect(apk).toMatch(/\.apk$/);
       await byTest(page, 'old-version-download').click();
-      await expect.poll(async () => (await shell.calls('AppLauncher')).map((c) => c.options['url'])).toEqual([os === 'Android' ? apk : IOS_LINK]);
+      await expect
+        .poll(async () => (await shell.calls('AppLauncher')).map((c) => c.options['url']))
+        .toEqual([os === 'Android' ? apk : IOS_LINK]);
     });
 
-    test('a push registration error shows the system alert once, and sign-in still works', async ({ page, standin }) => {
+    test('a push registration error shows the system alert once, and sign-in still works', async ({
+      page,
+      standin,
+    }) => {
       const alerts: string[] = [];
       page.on('dialog', (dialog) => {
         alerts.push(`${dialog.type()}: ${dialog.message()}`);
         void dialog.accept();
       });
       await page.clock.install();
-      const shell = await SimulatedShell.around(page, { platform, biometryType: FACE_ID, registration: { error: 'no push service' } });
+      const shell = await SimulatedShell.around(page, {
+        platform,
+        biometryType: FACE_ID,
+        registration: { error: 'no push service' },
+      });
       await shell.open();
       await expect.poll(() => alerts).toEqual([`alert: ${PUSH_ERROR}`]);
       await signIn(page, standin, os);

@@ -42,16 +42,24 @@ async function watchStart(page: Page, selector: string): Promise<void> {
 }
 
 const momentOf = (page: Page, name: '__inserted' | '__entered') =>
-  page.waitForFunction((n) => (window as unknown as Record<string, unknown>)[n], name).then((h) => h.jsonValue() as Promise<Moment>);
+  page
+    .waitForFunction((n) => (window as unknown as Record<string, unknown>)[n], name)
+    .then((h) => h.jsonValue() as Promise<Moment>);
 
-test('the sign-in screen is shown without the shared styles and faces; they come after it, and leave it as it was', async ({ page }) => {
+test('the sign-in screen is shown without the shared styles and faces; they come after it, and leave it as it was', async ({
+  page,
+}) => {
   await watchStart(page, 'app-login');
   await openApp(page);
   for (const moment of [await momentOf(page, '__inserted'), await momentOf(page, '__entered')]) {
     expect(moment.requested.filter((url) => SHARED.test(url))).toEqual([]);
     expect(moment.styled).toBe(false);
   }
-  const font = () => page.locator('.login-label').first().evaluate((el) => getComputedStyle(el).fontFamily);
+  const font = () =>
+    page
+      .locator('.login-label')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontFamily);
   const before = await font();
   expect(before).not.toMatch(/Rubik/);
 

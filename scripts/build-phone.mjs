@@ -20,7 +20,8 @@ const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 const INFO_PLIST = join(ROOT, 'ios/App/App/Info.plist');
 
 /** The ATS entry of a clear-text demo build; nothing else in the plist is touched. */
-const ATS_KEY = '\t<key>NSAppTransportSecurity</key>\n\t<dict>\n\t\t<key>NSAllowsArbitraryLoads</key>\n\t\t<true/>\n\t</dict>\n';
+const ATS_KEY =
+  '\t<key>NSAppTransportSecurity</key>\n\t<dict>\n\t\t<key>NSAllowsArbitraryLoads</key>\n\t\t<true/>\n\t</dict>\n';
 
 function fail(message) {
   console.error(`build:phone: ${message}`);
@@ -30,8 +31,10 @@ function fail(message) {
 /** Checks the settings; gives the error text, or null when they are sound. */
 export function checkSettings(serverName, cleartext) {
   if (!serverName) {
-    return 'SERVER_NAME is not set. A phone build needs the server\'s absolute address, e.g.\n' +
-      '  SERVER_NAME=https://host/Velbor/php/ npm run build:phone';
+    return (
+      "SERVER_NAME is not set. A phone build needs the server's absolute address, e.g.\n" +
+      '  SERVER_NAME=https://host/Velbor/php/ npm run build:phone'
+    );
   }
   let url;
   try {
@@ -39,11 +42,14 @@ export function checkSettings(serverName, cleartext) {
   } catch {
     return `SERVER_NAME "${serverName}" is not an absolute address (https://host/Velbor/php/).`;
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return `SERVER_NAME "${serverName}" is not an http(s) address.`;
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    return `SERVER_NAME "${serverName}" is not an http(s) address.`;
   if (!url.pathname.endsWith('/Velbor/php/')) return `SERVER_NAME "${serverName}" must end with /Velbor/php/.`;
   if (url.protocol === 'http:' && !cleartext) {
-    return `SERVER_NAME "${serverName}" is clear-text HTTP, which phones refuse. For a demo build against\n` +
-      'a computer of the same network, allow it for this build with PHONE_CLEARTEXT=1.';
+    return (
+      `SERVER_NAME "${serverName}" is clear-text HTTP, which phones refuse. For a demo build against\n` +
+      'a computer of the same network, allow it for this build with PHONE_CLEARTEXT=1.'
+    );
   }
   return null;
 }

@@ -25,14 +25,23 @@ if (build.status !== 0) {
 const server = spawn(bin('tsx'), ['server/main.ts'], {
   cwd: ROOT,
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, PORT: port, APP_DIR: 'dist/app', STANDIN_CONTROL: '1', DEMO_LOGIN: login, DEMO_PASSWORD: password },
+  env: {
+    ...process.env,
+    PORT: port,
+    APP_DIR: 'dist/app',
+    STANDIN_CONTROL: '1',
+    DEMO_LOGIN: login,
+    DEMO_PASSWORD: password,
+  },
 });
 let announced = false;
 server.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (!announced && chunk.toString().includes('Stand-in server on')) {
     announced = true;
-    console.log(`\nThe app: http://127.0.0.1:${port}/\nDemo sign-in: login "${login}", password "${password}"\nStop with Ctrl+C.\n`);
+    console.log(
+      `\nThe app: http://127.0.0.1:${port}/\nDemo sign-in: login "${login}", password "${password}"\nStop with Ctrl+C.\n`,
+    );
   }
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

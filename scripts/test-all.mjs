@@ -58,7 +58,8 @@ function ensureChromium() {
   }
   console.log("No Chromium found: installing Debian's chromium with apt-get.");
   const apt = (...args) =>
-    spawnSync('apt-get', args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } }).status === 0;
+    spawnSync('apt-get', args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+      .status === 0;
   if (!apt('install', '-y', 'chromium')) {
     apt('update');
     apt('install', '-y', 'chromium');

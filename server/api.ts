@@ -24,14 +24,24 @@ interface OperationForm {
 
 export const OPERATIONS: Readonly<Record<Operation, OperationForm>> = {
   firstAuth: { script: 'authMobileApp.php', method: 'POST', query: [], form: ['login', 'password', 'debug'] },
-  hellokiv: { script: 'vb_functions4.php', method: 'GET', query: ['user', 'pushId', 'appVersion', 'os', 'admin'], form: [] },
+  hellokiv: {
+    script: 'vb_functions4.php',
+    method: 'GET',
+    query: ['user', 'pushId', 'appVersion', 'os', 'admin'],
+    form: [],
+  },
   main_data: {
     script: 'vb_functions4.php',
     method: 'GET',
     query: ['user', 'pushId', 'version', 'os', 'all_doc', 'main_continue'],
     form: [],
   },
-  utv1C: { script: 'vb_functions4.php', method: 'POST', query: ['data', 'user', 'test', 'org'], form: ['data', 'user', 'test', 'org'] },
+  utv1C: {
+    script: 'vb_functions4.php',
+    method: 'POST',
+    query: ['data', 'user', 'test', 'org'],
+    form: ['data', 'user', 'test', 'org'],
+  },
 };
 
 /** Milliseconds the app waits for the home and decision answers, sent with the greeting. */
@@ -62,7 +72,11 @@ export const json = (status: number, value: unknown): Answer => ({ status, body:
 const refused = (status: number, error: string): Answer => json(status, { error });
 
 export function isOperation(script: string, name: string | null): name is Operation {
-  return name !== null && Object.prototype.hasOwnProperty.call(OPERATIONS, name) && OPERATIONS[name as Operation].script === script;
+  return (
+    name !== null &&
+    Object.prototype.hasOwnProperty.call(OPERATIONS, name) &&
+    OPERATIONS[name as Operation].script === script
+  );
 }
 
 export function answerApi(request: ApiRequest, settings: Settings, store: DocumentStore, state: ApiState): Answer {
@@ -101,7 +115,8 @@ function signIn(fields: Map<string, string>, settings: Settings, state: ApiState
     state.refuseNextLogin = false;
     return json(200, 'not ok');
   }
-  if (fields.get('login') !== settings.demoLogin || fields.get('password') !== settings.demoPassword) return json(200, 'not ok');
+  if (fields.get('login') !== settings.demoLogin || fields.get('password') !== settings.demoPassword)
+    return json(200, 'not ok');
   return json(200, { id: DEMO_USER.id, name: DEMO_USER.fullName, firstAuth: 0, admin: 0 });
 }
 
@@ -121,7 +136,8 @@ function home(query: Map<string, string>, store: DocumentStore, state: ApiState)
   const allDoc = query.get('all_doc');
   const mainContinue = query.get('main_continue');
   if (allDoc !== '0' && allDoc !== '1') return refused(400, `all_doc "${allDoc}": ожидается 0 или 1`);
-  if (mainContinue !== '0' && mainContinue !== '1') return refused(400, `main_continue "${mainContinue}": ожидается 0 или 1`);
+  if (mainContinue !== '0' && mainContinue !== '1')
+    return refused(400, `main_continue "${mainContinue}": ожидается 0 или 1`);
   return json(200, homeAnswer(store.entries(allDoc === '1'), state.update, mainContinue === '1'));
 }
 
@@ -148,6 +164,10 @@ function decisionText(word: Parameters<typeof routeOf>[0], flag: number | undefi
   if (removed === 0) return 'Документы не найдены: решение по ним уже принято или они отозваны.';
   const title = kindOf(routeOf(word)).title;
   const done =
-    flag === undefined ? 'Ознакомление отмечено' : word === 'task_crm' && flag === 1 ? 'Закрытие подтверждено' : ['Отклонено', 'Утверждено', 'Отправлено на доработку'][flag];
+    flag === undefined
+      ? 'Ознакомление отмечено'
+      : word === 'task_crm' && flag === 1
+        ? 'Закрытие подтверждено'
+        : ['Отклонено', 'Утверждено', 'Отправлено на доработку'][flag];
   return `${title}. ${done}: ${removed} док.`;
 }

@@ -91,7 +91,8 @@ function checkProgrammes(value: string): void {
   if (value === '') return;
   for (const entry of value.split(';')) {
     const parts = entry.split('~');
-    if (parts.length !== 3 || parts[0] === '') throw new CommandError(`программа "${entry}": ожидается код~сумма~родитель`);
+    if (parts.length !== 3 || parts[0] === '')
+      throw new CommandError(`программа "${entry}": ожидается код~сумма~родитель`);
   }
 }
 
@@ -107,10 +108,13 @@ const discount: Pick<WordRule, 'element' | 'matches'> = {
     const expected = programmeForm ? 4 : 7;
     const filled = parts.slice(0, 3);
     if (parts.length !== expected || filled.some((p) => p === '')) {
-      throw new CommandError(`элемент "${value}": ожидается ${programmeForm ? 'mp@номер@дата@программы' : 'код@номер@дата@%@сумма@%@сумма'}`);
+      throw new CommandError(
+        `элемент "${value}": ожидается ${programmeForm ? 'mp@номер@дата@программы' : 'код@номер@дата@%@сумма@%@сумма'}`,
+      );
     }
     if (programmeForm) checkProgrammes(parts[3]);
-    else if (!Object.values(DEPARTMENT_CODES).includes(parts[0])) throw new CommandError(`неизвестный код типа "${parts[0]}"`);
+    else if (!Object.values(DEPARTMENT_CODES).includes(parts[0]))
+      throw new CommandError(`неизвестный код типа "${parts[0]}"`);
     return parts;
   },
   matches: (node, [type, number, date]) => {
@@ -171,7 +175,8 @@ export function elementMatches(command: ApprovalCommand, node: DocNode, parts: s
 
 function parseFlag(value: string | undefined, rule: FlagRule): Flag {
   const allowed = rule === 'money' ? ['0', '1', '2'] : ['0', '1'];
-  if (value === undefined || !allowed.includes(value)) throw new CommandError(`флаг "${value ?? ''}": ожидается ${allowed.join(', ')}`);
+  if (value === undefined || !allowed.includes(value))
+    throw new CommandError(`флаг "${value ?? ''}": ожидается ${allowed.join(', ')}`);
   return Number(value) as Flag;
 }
 
@@ -185,7 +190,9 @@ const DATE_OR_EMPTY = /^(\d{1,4}[.\-/]\d{1,2}[.\-/]\d{1,4}([ T].*)?)?$/;
 
 /** The info form of "mp" ends with the price and the period; the list form holds codes only. */
 function isProgrammeInfo(rest: string[]): boolean {
-  return rest.length === 4 && NUMBER_OR_EMPTY.test(rest[1]) && DATE_OR_EMPTY.test(rest[2]) && DATE_OR_EMPTY.test(rest[3]);
+  return (
+    rest.length === 4 && NUMBER_OR_EMPTY.test(rest[1]) && DATE_OR_EMPTY.test(rest[2]) && DATE_OR_EMPTY.test(rest[3])
+  );
 }
 
 /**

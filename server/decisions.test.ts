@@ -25,11 +25,23 @@ interface KindDecisions {
 }
 
 const DECISIONS: Record<KindRoute, KindDecisions> = {
-  'orders-dds': { flags: [1, 0, 2], list: (d, f, c) => app.dds(d, 'znr', f, c), info: (r, f, c) => app.utv('znr', f, r, c) },
-  'orders-p': { flags: [1, 0, 2], list: (d, f, c) => app.dds(d, 'znp', f, c), info: (r, f, c) => app.utv('znp', f, r, c) },
+  'orders-dds': {
+    flags: [1, 0, 2],
+    list: (d, f, c) => app.dds(d, 'znr', f, c),
+    info: (r, f, c) => app.utv('znr', f, r, c),
+  },
+  'orders-p': {
+    flags: [1, 0, 2],
+    list: (d, f, c) => app.dds(d, 'znp', f, c),
+    info: (r, f, c) => app.utv('znp', f, r, c),
+  },
   skidki: { flags: [1, 0], list: app.zns, info: (r, f, c) => app.zns1(f, r, c) },
   podpisi: { flags: [1, 0], list: app.podpis, info: (r, f, c) => app.podpis1(f, r, c) },
-  mp: { flags: [1, 0], list: (d, f, c) => app.utv_doc(d, f, 'mp', 'mp', c), info: (r, f, c) => app.utv_doc1(f, 'mp', 'mp', r, c) },
+  mp: {
+    flags: [1, 0],
+    list: (d, f, c) => app.utv_doc(d, f, 'mp', 'mp', c),
+    info: (r, f, c) => app.utv_doc1(f, 'mp', 'mp', r, c),
+  },
   podtv: { flags: [1, 0], list: app.podtv, info: (r, f, c) => app.podtv1(f, r, c) },
   podmen: {
     flags: [1, 0],
@@ -106,7 +118,9 @@ function layoutNames(route: KindRoute): string[] {
 const CASES = FIXTURES.flatMap((fixture) =>
   layoutNames(fixture.route).flatMap((layout) =>
     DECISIONS[fixture.route].flags.flatMap((flag) =>
-      (flag === 2 ? (['list'] as const) : (['list', 'info'] as const)).map((from) => [fixture.route, layout, flag, from] as const),
+      (flag === 2 ? (['list'] as const) : (['list', 'info'] as const)).map(
+        (from) => [fixture.route, layout, flag, from] as const,
+      ),
     ),
   ),
 );
@@ -134,7 +148,10 @@ describe('every fixture document decided as the app decides it', () => {
       s.state.store.refill();
       const nodes = structuredClone(tree);
       nodes.filter((n) => n.data !== undefined)[i].isChecked = true;
-      const decision = from === 'list' ? DECISIONS[route].list(nodes, flag, ctx) : DECISIONS[route].info(structuredClone(doc.data) as Rec, flag, ctx);
+      const decision =
+        from === 'list'
+          ? DECISIONS[route].list(nodes, flag, ctx)
+          : DECISIONS[route].info(structuredClone(doc.data) as Rec, flag, ctx);
       expect(decision.requests, `${from} of ${JSON.stringify(doc.data)}`).toHaveLength(1);
       const [{ org, command }] = decision.requests;
 
@@ -143,7 +160,10 @@ describe('every fixture document decided as the app decides it', () => {
       expect(res.status, `${command} under "${org}": ${await res.clone().text()}`).toBe(200);
       const after = s.state.store.documents(route);
       expect(after, command).toHaveLength(before.length - 1);
-      expect(after.map((d) => d.node.data), command).not.toContainEqual(doc.data);
+      expect(
+        after.map((d) => d.node.data),
+        command,
+      ).not.toContainEqual(doc.data);
     }
   });
 });

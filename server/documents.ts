@@ -68,11 +68,14 @@ export class DocumentStore {
   constructor(private readonly fixtures: readonly KindFixture[]) {
     for (const fixture of fixtures) {
       for (const layout of layoutsOf(fixture)) {
-        if (layout.route !== fixture.route) throw new Error(`${fixture.route}: a layout of ${layout.route} among its variants`);
+        if (layout.route !== fixture.route)
+          throw new Error(`${fixture.route}: a layout of ${layout.route} among its variants`);
         const leafLevel = leafLevelOf(layout);
         for (const doc of layout.docs) {
           if (doc.path.length !== leafLevel - 1) {
-            throw new Error(`${fixture.route}: document ${text(doc.node['number'])} needs ${leafLevel - 1} group names`);
+            throw new Error(
+              `${fixture.route}: document ${text(doc.node['number'])} needs ${leafLevel - 1} group names`,
+            );
           }
         }
       }
@@ -184,7 +187,11 @@ function numberWriter(fixture: KindFixture): (what: GeneratedNumber, value: numb
   return (what, value) => (fixture.asText?.includes(what) ? String(value) : value);
 }
 
-function statusesOf(docs: readonly FixtureDoc[], field: 'status' | 'type', num: ReturnType<typeof numberWriter>): TreeNode[] {
+function statusesOf(
+  docs: readonly FixtureDoc[],
+  field: 'status' | 'type',
+  num: ReturnType<typeof numberWriter>,
+): TreeNode[] {
   const counts = new Map<string, number>();
   for (const doc of docs) {
     const status = text(doc.node['status']);

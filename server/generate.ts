@@ -29,7 +29,9 @@ export function generateDocs(templates: readonly FixtureDoc[], count: number): F
   for (let i = 0; i < count; i++) {
     const doc = structuredClone(templates[i % templates.length]) as FixtureDoc;
     const last = doc.path.length - 1;
-    doc.path = doc.path.map((name, j) => (j === 0 ? name : `${name} ${Math.floor(i / (LEAF_GROUP * FAN_OUT ** (last - j))) + 1}`));
+    doc.path = doc.path.map((name, j) =>
+      j === 0 ? name : `${name} ${Math.floor(i / (LEAF_GROUP * FAN_OUT ** (last - j))) + 1}`,
+    );
     renumber(doc.node, i + 1);
     renumber(doc.node.data as Record<string, unknown> | undefined, i + 1);
     out.push(doc);

@@ -22,7 +22,8 @@ export const RELEASE_NOTES = [
   },
   {
     release: '5.0.4 (02.04.2021)',
-    descr: 'Вход по Face ID и отпечатку пальца на iOS.\nБыстрый вход по пятизначному коду.\nНочная тема оформления (Настройки → День/Ночь).',
+    descr:
+      'Вход по Face ID и отпечатку пальца на iOS.\nБыстрый вход по пятизначному коду.\nНочная тема оформления (Настройки → День/Ночь).',
   },
   {
     release: '5.0.3 (19.02.2021)',
@@ -51,7 +52,10 @@ const NEW_VERSION_TEXT =
 /** Each notice's heading and the days left before the update is forced ("0": no countdown). */
 const NOTICES = {
   soft: { descr_header_new: 'ДОСТУПНА НОВАЯ ВЕРСИЯ ПРИЛОЖЕНИЯ 5.0.7.', days_count: 7 },
-  forced: { descr_header_new: 'ВЕРСИЯ 5.0.6 БОЛЬШЕ НЕ ПОДДЕРЖИВАЕТСЯ. УСТАНОВИТЕ ВЕРСИЮ 5.0.7, ЧТОБЫ ПРОДОЛЖИТЬ РАБОТУ.', days_count: '0' },
+  forced: {
+    descr_header_new: 'ВЕРСИЯ 5.0.6 БОЛЬШЕ НЕ ПОДДЕРЖИВАЕТСЯ. УСТАНОВИТЕ ВЕРСИЮ 5.0.7, ЧТОБЫ ПРОДОЛЖИТЬ РАБОТУ.',
+    days_count: '0',
+  },
 } as const;
 
 /**

@@ -37,8 +37,22 @@ export interface Kind {
 }
 
 export const KINDS: readonly Kind[] = [
-  { route: 'orders-dds', typeId: 1, title: 'Заявки на расходование ДС', leafLevel: 4, money: true, statusField: 'status' },
-  { route: 'orders-p', typeId: 2, title: 'Заявки на перераспределение ДС', leafLevel: 3, money: true, statusField: 'status' },
+  {
+    route: 'orders-dds',
+    typeId: 1,
+    title: 'Заявки на расходование ДС',
+    leafLevel: 4,
+    money: true,
+    statusField: 'status',
+  },
+  {
+    route: 'orders-p',
+    typeId: 2,
+    title: 'Заявки на перераспределение ДС',
+    leafLevel: 3,
+    money: true,
+    statusField: 'status',
+  },
   { route: 'skidki', typeId: 3, title: 'Заявки на скидки', leafLevel: 2, statusField: 'type' },
   { route: 'podpisi', typeId: 4, title: 'Подписи оплаты', leafLevel: 2, statusField: 'type' },
   { route: 'mp', typeId: 5, title: 'Утверждение маркетинговых программ', leafLevel: 3 },
@@ -47,7 +61,12 @@ export const KINDS: readonly Kind[] = [
   { route: 'rasproved', typeId: 8, title: 'Согласование заявок на распроведение документов', leafLevel: 2 },
   { route: 'rasproved-inform', typeId: 9, title: 'Проведены распроведенные документы', leafLevel: 2 },
   { route: 'similar', typeId: 10, title: 'Согласование подобного контракта на другом ДЦ', leafLevel: 2 },
-  { route: 'similar-accept', typeId: 11, title: 'Ознакомление с акцептированием подобного контракта на другом ДЦ', leafLevel: 2 },
+  {
+    route: 'similar-accept',
+    typeId: 11,
+    title: 'Ознакомление с акцептированием подобного контракта на другом ДЦ',
+    leafLevel: 2,
+  },
   { route: 'nesoed', typeId: 12, title: 'Несоединенные звонки', leafLevel: 3 },
   { route: 'bad-call', typeId: 13, title: 'Некачественно отработанные звонки', leafLevel: 3 },
   { route: 'task-crm', typeId: 14, title: 'Закрытие задач CRM', leafLevel: 3 },

@@ -25,7 +25,9 @@ server.on('error', (error) => {
 server.listen(settings.port, '127.0.0.1', () => {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  console.log(`Stand-in server on http://127.0.0.1:${port}/ (app: ${settings.appDir}; control interface ${settings.control ? 'on' : 'off'})`);
+  console.log(
+    `Stand-in server on http://127.0.0.1:${port}/ (app: ${settings.appDir}; control interface ${settings.control ? 'on' : 'off'})`,
+  );
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

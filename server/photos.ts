@@ -27,9 +27,31 @@ export const PHOTO = {
 } as const;
 
 const SCENES: Readonly<Record<string, Scene>> = {
-  [PHOTO.camera]: { sky: [[150, 170, 190], [205, 210, 215]], ground: [92, 92, 96], car: [235, 235, 238], fixture: [40, 40, 44] },
-  [PHOTO.lamp]: { sky: [[12, 18, 40], [40, 48, 78]], ground: [38, 38, 42], fixture: [250, 210, 90] },
-  [PHOTO.gate]: { sky: [[238, 150, 90], [120, 130, 170]], ground: [70, 70, 74], car: [160, 30, 36] },
+  [PHOTO.camera]: {
+    sky: [
+      [150, 170, 190],
+      [205, 210, 215],
+    ],
+    ground: [92, 92, 96],
+    car: [235, 235, 238],
+    fixture: [40, 40, 44],
+  },
+  [PHOTO.lamp]: {
+    sky: [
+      [12, 18, 40],
+      [40, 48, 78],
+    ],
+    ground: [38, 38, 42],
+    fixture: [250, 210, 90],
+  },
+  [PHOTO.gate]: {
+    sky: [
+      [238, 150, 90],
+      [120, 130, 170],
+    ],
+    ground: [70, 70, 74],
+    car: [160, 30, 36],
+  },
 };
 
 const WIDTH = 320;
@@ -37,7 +59,8 @@ const HEIGHT = 240;
 
 function pixelOf(scene: Scene, x: number, y: number): Rgb {
   const horizon = 150;
-  if (scene.fixture && ((x >= 36 && x < 42 && y >= 40) || (x >= 24 && x < 64 && y >= 28 && y < 48))) return scene.fixture;
+  if (scene.fixture && ((x >= 36 && x < 42 && y >= 40) || (x >= 24 && x < 64 && y >= 28 && y < 48)))
+    return scene.fixture;
   if (scene.car) {
     const wheel = [110, 210].some((cx) => (x - cx) ** 2 + (y - 182) ** 2 < 17 ** 2);
     if (wheel) return [20, 20, 20];
@@ -80,4 +103,6 @@ function drawPng(scene: Scene): Buffer {
   ]);
 }
 
-export const PHOTOS: ReadonlyMap<string, Buffer> = new Map(Object.entries(SCENES).map(([name, scene]) => [name, drawPng(scene)]));
+export const PHOTOS: ReadonlyMap<string, Buffer> = new Map(
+  Object.entries(SCENES).map(([name, scene]) => [name, drawPng(scene)]),
+);

@@ -36,7 +36,11 @@ export async function parseForm(contentType: string | undefined, body: Buffer): 
 
 /** The text fields of a multipart body in order; file parts are left out. */
 export async function parseMultipart(contentType: string, body: Buffer): Promise<Pair[]> {
-  const request = new Request('http://standin/', { method: 'POST', headers: { 'content-type': contentType }, body: Uint8Array.from(framed(contentType, body)) });
+  const request = new Request('http://standin/', {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    body: Uint8Array.from(framed(contentType, body)),
+  });
   let form: FormData;
   try {
     form = await request.formData();

@@ -22,7 +22,8 @@ export const DEMO_USER = demoUser;
 
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const port = env['PORT'] ? Number(env['PORT']) : 8100;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT "${env['PORT']}" is not a port number`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT "${env['PORT']}" is not a port number`);
   return {
     port,
     appDir: resolve(REPO_ROOT, env['APP_DIR'] || 'dist/app'),

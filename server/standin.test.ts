@@ -13,9 +13,18 @@ const PHP = '/Velbor/php/vb_functions4.php';
 const AUTH = '/Velbor/php/authMobileApp.php';
 
 /** A kind with two documents of one organisation. */
-function twoDocs(route: KindRoute, levels: number, named: Record<string, unknown>, other: Record<string, unknown>): KindFixture {
+function twoDocs(
+  route: KindRoute,
+  levels: number,
+  named: Record<string, unknown>,
+  other: Record<string, unknown>,
+): KindFixture {
   const path = ['ООО «Велбор-Север»', 'Отдел продаж'].slice(0, levels - 1);
-  const doc = (node: Record<string, unknown>): FixtureDoc => ({ org: 'VBS', path, node: { ...node, data: { org: 'VBS', ...(node['data'] as object) } } });
+  const doc = (node: Record<string, unknown>): FixtureDoc => ({
+    org: 'VBS',
+    path,
+    node: { ...node, data: { org: 'VBS', ...(node['data'] as object) } },
+  });
   return { route, docs: [doc(named), doc(other)] };
 }
 
@@ -37,7 +46,8 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(() => s.state.reset());
 
-const keys = (route: KindRoute) => s.state.store.documents(route).map((d) => (KEY[route] ?? ((n) => String(n['number'])))(d.node));
+const keys = (route: KindRoute) =>
+  s.state.store.documents(route).map((d) => (KEY[route] ?? ((n) => String(n['number'])))(d.node));
 
 async function homeData(allDoc = '0', mainContinue = '0'): Promise<TreeNode> {
   const res = await home(s.base, allDoc, mainContinue);
@@ -46,7 +56,13 @@ async function homeData(allDoc = '0', mainContinue = '0'): Promise<TreeNode> {
 }
 
 describe('request forms', () => {
-  const hello = query('hellokiv', { user: USER, pushId: '', appVersion: '5.0.6 (30.06.2021)', os: 'Android', admin: '0' });
+  const hello = query('hellokiv', {
+    user: USER,
+    pushId: '',
+    appVersion: '5.0.6 (30.06.2021)',
+    os: 'Android',
+    admin: '0',
+  });
   const login = { login: 'demo.user', password: 'secret-1', debug: '0' };
   const decision = { data: 'podtv,1,1187,БЦ-000015@11.06.2021', user: USER, test: '0', org: 'VBS' };
 
@@ -55,13 +71,33 @@ describe('request forms', () => {
     ['sign-in without operation', AUTH, login, 400],
     ['sign-in without password', `${AUTH}?firstAuth`, { login: 'demo.user', debug: '0' }, 400],
     ['greeting by POST', `${PHP}?${hello}`, {}, 400],
-    ['greeting without os', `${PHP}?${query('hellokiv', { user: USER, pushId: '', appVersion: '5', admin: '0' })}`, undefined, 400],
+    [
+      'greeting without os',
+      `${PHP}?${query('hellokiv', { user: USER, pushId: '', appVersion: '5', admin: '0' })}`,
+      undefined,
+      400,
+    ],
     ['operation not bare', `${PHP}?hellokiv=1&user=${USER}&pushId=&appVersion=5&os=iOS&admin=0`, undefined, 400],
-    ['operation of another script', `${AUTH}?hellokiv&user=${USER}&pushId=&appVersion=5&os=iOS&admin=0`, undefined, 400],
+    [
+      'operation of another script',
+      `${AUTH}?hellokiv&user=${USER}&pushId=&appVersion=5&os=iOS&admin=0`,
+      undefined,
+      400,
+    ],
     ['operation name in another case', `${PHP}?${query('utv1c', decision)}`, decision, 400],
-    ['home with all_doc 2', `${PHP}?${query('main_data', { user: USER, pushId: '1', version: '5.0.6', os: 'android', all_doc: '2', main_continue: '0' })}`, undefined, 400],
+    [
+      'home with all_doc 2',
+      `${PHP}?${query('main_data', { user: USER, pushId: '1', version: '5.0.6', os: 'android', all_doc: '2', main_continue: '0' })}`,
+      undefined,
+      400,
+    ],
     ['decision without the form', `${PHP}?${query('utv1C', decision)}`, {}, 400],
-    ['decision whose form differs from the address', `${PHP}?${query('utv1C', decision)}`, { ...decision, org: 'VBU' }, 400],
+    [
+      'decision whose form differs from the address',
+      `${PHP}?${query('utv1C', decision)}`,
+      { ...decision, org: 'VBU' },
+      400,
+    ],
     ['decision by GET', `${PHP}?${query('utv1C', decision)}`, undefined, 400],
     ['unknown script', '/Velbor/php/other.php?hellokiv', undefined, 404],
     ['correct greeting', `${PHP}?${hello}`, undefined, 200],
@@ -83,7 +119,13 @@ describe('request forms', () => {
   });
 
   it.each([
-    ['greeting', () => fetch(`${s.base}${PHP}?${query('hellokiv', { user: '42', pushId: '', appVersion: '5', os: 'iOS', admin: '0' })}`)],
+    [
+      'greeting',
+      () =>
+        fetch(
+          `${s.base}${PHP}?${query('hellokiv', { user: '42', pushId: '', appVersion: '5', os: 'iOS', admin: '0' })}`,
+        ),
+    ],
     ['home', () => home(s.base, '0', '0', '42')],
     ['decision', () => decide(s.base, 'podtv,1,42,БЦ-000015@11.06.2021', 'VBS', '42')],
   ])('refuses an unknown user on the %s request with 403', async (_, send) => {
@@ -94,16 +136,25 @@ describe('request forms', () => {
 
 describe('sign-in and greeting', () => {
   const signIn = (login: string, password: string) =>
-    fetch(`${s.base}${AUTH}?firstAuth`, { method: 'POST', body: formOf({ login, password, debug: '0' }) }).then((r) => r.json());
+    fetch(`${s.base}${AUTH}?firstAuth`, { method: 'POST', body: formOf({ login, password, debug: '0' }) }).then((r) =>
+      r.json(),
+    );
 
   it('answers the demo user record or "not ok"', async () => {
-    expect(await signIn('demo.user', 'secret-1')).toEqual({ id: 1187, name: 'Соколова Ирина Викторовна', firstAuth: 0, admin: 0 });
+    expect(await signIn('demo.user', 'secret-1')).toEqual({
+      id: 1187,
+      name: 'Соколова Ирина Викторовна',
+      firstAuth: 0,
+      admin: 0,
+    });
     expect(await signIn('demo.user', 'wrong')).toBe('not ok');
     expect(await signIn('other', 'secret-1')).toBe('not ok');
   });
 
   it('greets with the name, surname and settings', async () => {
-    const res = await fetch(`${s.base}${PHP}?${query('hellokiv', { user: USER, pushId: 'abc', appVersion: '5.0.6 (30.06.2021)', os: 'iOS', admin: '0' })}`);
+    const res = await fetch(
+      `${s.base}${PHP}?${query('hellokiv', { user: USER, pushId: 'abc', appVersion: '5.0.6 (30.06.2021)', os: 'iOS', admin: '0' })}`,
+    );
     expect(await res.json()).toEqual({
       name: 'Ирина',
       fam: 'Соколова',
@@ -114,9 +165,14 @@ describe('sign-in and greeting', () => {
   });
 
   it('serves the photo of every security notice that has one at the upload address it hands out', async () => {
-    const res = await fetch(`${s.base}${PHP}?${query('hellokiv', { user: USER, pushId: '', appVersion: '5.0.6 (30.06.2021)', os: 'Android', admin: '0' })}`);
+    const res = await fetch(
+      `${s.base}${PHP}?${query('hellokiv', { user: USER, pushId: '', appVersion: '5.0.6 (30.06.2021)', os: 'Android', admin: '0' })}`,
+    );
     const upload = ((await res.json()) as { sb_upload_path: string }).sb_upload_path;
-    const files = s.state.store.documents('sb-inform').map((d) => String(d.node.data?.['upload_file'])).filter((f) => f !== '');
+    const files = s.state.store
+      .documents('sb-inform')
+      .map((d) => String(d.node.data?.['upload_file']))
+      .filter((f) => f !== '');
     expect(files.length).toBeGreaterThan(1);
     for (const file of files) {
       const photo = await fetch(`${upload}${file}`);
@@ -135,11 +191,33 @@ describe('home answer', () => {
     const answer = await homeData();
     const rows = answer['data'] as TreeNode[];
     expect(rows.map((r) => r['href_new'])).toEqual([
-      'orders-dds', 'orders-p', 'skidki', 'podpisi', 'mp', 'podtv', 'podmen', 'rasproved', 'rasproved-inform',
-      'similar', 'similar-accept', 'nesoed', 'bad-call', 'task-crm', 'sb-depart', 'sb-inform', 'sb-invent',
+      'orders-dds',
+      'orders-p',
+      'skidki',
+      'podpisi',
+      'mp',
+      'podtv',
+      'podmen',
+      'rasproved',
+      'rasproved-inform',
+      'similar',
+      'similar-accept',
+      'nesoed',
+      'bad-call',
+      'task-crm',
+      'sb-depart',
+      'sb-inform',
+      'sb-invent',
     ]);
     const [dds, p, skidki, podpisi] = rows;
-    expect(dds).toMatchObject({ type_id: 1, type: 'Заявки на расходование ДС', cnt: 6, size: '', sum: '2 274 150.50', true_is_kons: '1' });
+    expect(dds).toMatchObject({
+      type_id: 1,
+      type: 'Заявки на расходование ДС',
+      cnt: 6,
+      size: '',
+      sum: '2 274 150.50',
+      true_is_kons: '1',
+    });
     expect(dds['arr_dorab']).toHaveLength(3);
     expect(dds['arr_status']).toEqual([
       { status: 'На согласовании', kolvo: 4 },
@@ -147,18 +225,24 @@ describe('home answer', () => {
       { status: 'Согласована ЦФО', kolvo: 1 },
     ]);
     expect(p).toMatchObject({ type_id: 2, cnt: '3', true_is_kons: '0' });
-    expect(skidki['arr_status']).toEqual([{ type: 'Новая', kolvo: '2' }, { type: 'На согласовании', kolvo: '2' }]);
+    expect(skidki['arr_status']).toEqual([
+      { type: 'Новая', kolvo: '2' },
+      { type: 'На согласовании', kolvo: '2' },
+    ]);
     expect(podpisi).toMatchObject({ type_id: 4 });
     expect(rows.find((r) => r['href_new'] === 'mp')).toMatchObject({ type_id: '5' });
     expect(rows.find((r) => r['href_new'] === 'task-crm')).not.toHaveProperty('arr_status');
     expect(answer).toMatchObject({ old_version: 0, old_version_hard: '0', days_count: '0' });
-    expect(answer['arr_descr']).toEqual(expect.arrayContaining([expect.objectContaining({ release: '5.0.6 (30.06.2021)' })]));
+    expect(answer['arr_descr']).toEqual(
+      expect.arrayContaining([expect.objectContaining({ release: '5.0.6 (30.06.2021)' })]),
+    );
   });
 
   it('lays each kind out as a flat tree: groups from level 1 followed by what lies under them', async () => {
     const rows = (await homeData())['data'] as TreeNode[];
     const tree = rows[0]['data'] as TreeNode[];
-    const line = (n: TreeNode) => `${String(n['type'])}|${String(n['org'])}|${String(n['parent'])}|${String(n['name'] ?? n['number'])}`;
+    const line = (n: TreeNode) =>
+      `${String(n['type'])}|${String(n['org'])}|${String(n['parent'])}|${String(n['name'] ?? n['number'])}`;
     expect(tree.slice(0, 6).map(line)).toEqual([
       '1|VBS||ООО «Велбор-Север»',
       '2|VBS|ООО «Велбор-Север»|Сервисный центр',
@@ -187,8 +271,11 @@ describe('home answer', () => {
 
   it('answers the lone no-documents entry while every kind is emptied, and the kinds again once refilled', async () => {
     expect((await control(s.base, 'documents', { set: 'none' })).status).toBe(200);
-    for (const allDoc of ['0', '1']) expect((await homeData(allDoc))['data']).toEqual([{ type_id: 666, type: NO_DOCUMENTS_TEXT }]);
-    expect(await (await decide(s.base, 'podtv,1,1187,БЦ-000015@11.06.2021', 'VBS')).json()).toMatch(/^Документы не найдены/);
+    for (const allDoc of ['0', '1'])
+      expect((await homeData(allDoc))['data']).toEqual([{ type_id: 666, type: NO_DOCUMENTS_TEXT }]);
+    expect(await (await decide(s.base, 'podtv,1,1187,БЦ-000015@11.06.2021', 'VBS')).json()).toMatch(
+      /^Документы не найдены/,
+    );
     await control(s.base, 'documents', { set: 'fixtures' });
     expect((await homeData())['data']).toHaveLength(17);
   });
@@ -208,7 +295,9 @@ describe('home answer', () => {
   });
 
   it('drops a kind whose last document is decided, and answers the no-documents entry when none is left', async () => {
-    const lone = await startStandin({}, [twoDocs('podtv', 2, { number: 'Б-1', date: '01.06.2021' }, { number: 'Б-2', date: '01.06.2021' })]);
+    const lone = await startStandin({}, [
+      twoDocs('podtv', 2, { number: 'Б-1', date: '01.06.2021' }, { number: 'Б-2', date: '01.06.2021' }),
+    ]);
     try {
       await decide(lone.base, 'podtv,1,1187,Б-1@01.06.2021', 'VBS');
       let rows = ((await (await home(lone.base)).json()) as TreeNode)['data'] as TreeNode[];
@@ -251,7 +340,8 @@ describe('plain layout of the spending requests', () => {
     expect((await control(s.base, 'variant', { ordersDds: 'plain' })).status).toBe(200);
     const row = await ddsRow();
     const tree = row['data'] as TreeNode[];
-    const line = (n: TreeNode) => `${String(n['type'])}|${String(n['org'])}|${String(n['parent'])}|${String(n['name'] ?? n['number'])}`;
+    const line = (n: TreeNode) =>
+      `${String(n['type'])}|${String(n['org'])}|${String(n['parent'])}|${String(n['name'] ?? n['number'])}`;
     expect(row).toMatchObject({ href_new: 'orders-dds', true_is_kons: '', cnt: 5 });
     expect(tree.slice(0, 5).map(line)).toEqual([
       '1|VBS||ООО «Велбор-Север»',
@@ -266,8 +356,18 @@ describe('plain layout of the spending requests', () => {
 
   it.each([
     ['plain', 'znr,1,1187,ДС-000412@14.06.2021,ДС-000419@16.06.2021', 'VBS', ['ДС-000415', 'ДС-000233', 'ДС-000127']],
-    ['plain', 'znr,2,1187,000000003, ДС-000127@17.06.2021', 'ВБП', ['ДС-000412', 'ДС-000415', 'ДС-000419', 'ДС-000233']],
-    ['consolidated', 'znr,0,1187,ДС-000412@14.06.2021', 'VBS', ['ДС-000415', 'ДС-000419', 'ДС-000233', 'КДС-000057', 'КДС-000061']],
+    [
+      'plain',
+      'znr,2,1187,000000003, ДС-000127@17.06.2021',
+      'ВБП',
+      ['ДС-000412', 'ДС-000415', 'ДС-000419', 'ДС-000233'],
+    ],
+    [
+      'consolidated',
+      'znr,0,1187,ДС-000412@14.06.2021',
+      'VBS',
+      ['ДС-000415', 'ДС-000419', 'ДС-000233', 'КДС-000057', 'КДС-000061'],
+    ],
   ])('%s layout: a decision removes what it names', async (layout, data, org, left) => {
     await control(s.base, 'variant', { ordersDds: 'plain' });
     await control(s.base, 'variant', { ordersDds: layout });
@@ -279,47 +379,143 @@ describe('plain layout of the spending requests', () => {
 
 describe('decisions', () => {
   it.each<[string, string, string, KindRoute, string[]]>([
-    ['spending, list', 'znr,1,1187,ДС-000412@14.06.2021,ДС-000415@15.06.2021', 'VBS', 'orders-dds', ['ДС-000412', 'ДС-000415']],
+    [
+      'spending, list',
+      'znr,1,1187,ДС-000412@14.06.2021,ДС-000415@15.06.2021',
+      'VBS',
+      'orders-dds',
+      ['ДС-000412', 'ДС-000415'],
+    ],
     ['spending, rework', 'znr,2,1187,000000002, ДС-000419@16.06.2021', 'VBS', 'orders-dds', ['ДС-000419']],
-    ['spending, consolidated list', 'kons_znr,0,1187,КДС-000057@10.06.2021,КДС-000061@17.06.2021', 'kons', 'orders-dds', ['КДС-000057', 'КДС-000061']],
+    [
+      'spending, consolidated list',
+      'kons_znr,0,1187,КДС-000057@10.06.2021,КДС-000061@17.06.2021',
+      'kons',
+      'orders-dds',
+      ['КДС-000057', 'КДС-000061'],
+    ],
     ['spending, consolidated info', 'kons_znr,1,1187,КДС-000061@17.06.2021', 'ВБП', 'orders-dds', ['КДС-000061']],
-    ['spending, consolidated info of a plain request', 'kons_znr,1,1187,ДС-000233@11.06.2021', 'VBU', 'orders-dds', ['ДС-000233']],
+    [
+      'spending, consolidated info of a plain request',
+      'kons_znr,1,1187,ДС-000233@11.06.2021',
+      'VBU',
+      'orders-dds',
+      ['ДС-000233'],
+    ],
     ['spending, under another organisation', 'znr,1,1187,ДС-000412@14.06.2021', 'VBU', 'orders-dds', []],
     ['spending, plain request under "kons"', 'kons_znr,1,1187,ДС-000412@14.06.2021', 'kons', 'orders-dds', []],
     ['spending, another date', 'znr,1,1187,ДС-000412@15.06.2021', 'VBS', 'orders-dds', []],
-    ['redistribution, list', 'znp,0,1187,ПДС-000088@15.06.2021,ПДС-000091@16.06.2021', 'VBS', 'orders-p', ['ПДС-000088', 'ПДС-000091']],
+    [
+      'redistribution, list',
+      'znp,0,1187,ПДС-000088@15.06.2021,ПДС-000091@16.06.2021',
+      'VBS',
+      'orders-p',
+      ['ПДС-000088', 'ПДС-000091'],
+    ],
     ['redistribution, rework', 'znp,2,1187,000000011, ПДС-000034@17.06.2021', 'VBU', 'orders-p', ['ПДС-000034']],
-    ['discount, plain approve', 'zns,1,1187,0@СК-001203@16.06.2021@10@1240.00@5@415.00', 'VBS', 'skidki', ['СК-001203']],
+    [
+      'discount, plain approve',
+      'zns,1,1187,0@СК-001203@16.06.2021@10@1240.00@5@415.00',
+      'VBS',
+      'skidki',
+      ['СК-001203'],
+    ],
     ['discount, plain reject', 'zns,0,1187,1@СК-001207@17.06.2021@0@0@0@0', 'VBS', 'skidki', ['СК-001207']],
-    ['discount, programmes', 'zns,1,1187,mp@СК-000388@17.06.2021@МП-000141~76200.00~;МП-000142~25400.00~МП-000141', 'ВБП', 'skidki', ['СК-000388']],
+    [
+      'discount, programmes',
+      'zns,1,1187,mp@СК-000388@17.06.2021@МП-000141~76200.00~;МП-000142~25400.00~МП-000141',
+      'ВБП',
+      'skidki',
+      ['СК-000388'],
+    ],
     ['discount, no programme chosen', 'zns,0,1187,mp@СК-000388@17.06.2021@', 'ВБП', 'skidki', ['СК-000388']],
-    ['discount, type code of another department', 'zns,1,1187,2@СК-001203@16.06.2021@10@1240.00@5@415.00', 'VBS', 'skidki', []],
+    [
+      'discount, type code of another department',
+      'zns,1,1187,2@СК-001203@16.06.2021@10@1240.00@5@415.00',
+      'VBS',
+      'skidki',
+      [],
+    ],
     ['discount, plain form of a programme request', 'zns,1,1187,2@СК-000388@17.06.2021@0@0@0@0', 'ВБП', 'skidki', []],
     ['programmes, list', 'mp,1,1187,МП-000201,МП-000205', 'VBS', 'mp', ['МП-000201', 'МП-000205']],
     ['programme, info', 'mp,1,1187,МП-000117,1500,2021-06-15,2021-07-31', 'VBU', 'mp', ['МП-000117']],
-    ['payment signatures', 'podpis,1,1187,0@ПП-000781@17.06.2021,1@ПП-000784@17.06.2021', 'VBS', 'podpisi', ['ПП-000781', 'ПП-000784']],
+    [
+      'payment signatures',
+      'podpis,1,1187,0@ПП-000781@17.06.2021,1@ПП-000784@17.06.2021',
+      'VBS',
+      'podpisi',
+      ['ПП-000781', 'ПП-000784'],
+    ],
     ['payment signature, wrong department code', 'podpis,0,1187,0@ПП-000302@18.06.2021', 'VBU', 'podpisi', []],
-    ['base prices of one organisation', 'podtv,1,1187,БЦ-000015@11.06.2021,БЦ-000016@11.06.2021', 'VBS', 'podtv', ['БЦ-000015', 'БЦ-000016']],
+    [
+      'base prices of one organisation',
+      'podtv,1,1187,БЦ-000015@11.06.2021,БЦ-000016@11.06.2021',
+      'VBS',
+      'podtv',
+      ['БЦ-000015', 'БЦ-000016'],
+    ],
     ['base price under another organisation', 'podtv,0,1187,БЦ-000204@14.06.2021', 'VBS', 'podtv', []],
-    ['courtesy cars', 'podmenn,0,1187,ПА-000007@12.06.2021,ПА-000009@15.06.2021', 'VBS', 'podmen', ['ПА-000007', 'ПА-000009']],
+    [
+      'courtesy cars',
+      'podmenn,0,1187,ПА-000007@12.06.2021,ПА-000009@15.06.2021',
+      'VBS',
+      'podmen',
+      ['ПА-000007', 'ПА-000009'],
+    ],
     ['courtesy car, another date', 'podmenn,1,1187,ПА-000007@13.06.2021', 'VBS', 'podmen', []],
     ['un-posting', 'rasproved,0,1187,,РеализацияТоваровУслуг@РТ-000512@09.06.2021', 'VBS', 'rasproved', ['РТ-000512']],
     ['un-posting, another document kind', 'rasproved,1,1187,,ЗаказНаряд@РТ-000512@09.06.2021', 'VBS', 'rasproved', []],
-    ['re-posted', 'rasproved_inform,1187,РеализацияТоваровУслуг@РТ-000498@02.06.2021,ЗаказНаряд@ЗН-0031650@28.05.2021', 'VBS', 'rasproved-inform', ['РТ-000498', 'ЗН-0031650']],
-    ['re-posted, the request date for the document date', 'rasproved_inform,1187,ПоступлениеТоваровУслуг@ПТ-000301@08.06.2021', 'VBU', 'rasproved-inform', []],
+    [
+      're-posted',
+      'rasproved_inform,1187,РеализацияТоваровУслуг@РТ-000498@02.06.2021,ЗаказНаряд@ЗН-0031650@28.05.2021',
+      'VBS',
+      'rasproved-inform',
+      ['РТ-000498', 'ЗН-0031650'],
+    ],
+    [
+      're-posted, the request date for the document date',
+      'rasproved_inform,1187,ПоступлениеТоваровУслуг@ПТ-000301@08.06.2021',
+      'VBU',
+      'rasproved-inform',
+      [],
+    ],
     ['similar contract', 'similar_rop,1,1187,ПК-000044@ЗК-000912@07.06.2021', 'VBS', 'similar', ['ПК-000044']],
     ['similar contract, another order', 'similar_rop,0,1187,ПК-000045@ЗК-000912@07.06.2021', 'VBS', 'similar', []],
-    ['similar contracts accepted', 'similar_rop_accept,1187,ПК-000039,ПК-000040', 'VBS', 'similar-accept', ['ПК-000039', 'ПК-000040']],
+    [
+      'similar contracts accepted',
+      'similar_rop_accept,1187,ПК-000039,ПК-000040',
+      'VBS',
+      'similar-accept',
+      ['ПК-000039', 'ПК-000040'],
+    ],
     ['unconnected calls', 'nesoed_call,1187,51234,51262', 'VBS', 'nesoed', ['51234', '51262']],
     ['unconnected call by its row number', 'nesoed_call,1187,1', 'VBU', 'nesoed', []],
     ['poorly handled call', 'bad_call,1187,30455', 'VBZ', 'bad-call', ['30455']],
     ['CRM tasks closed', 'task_crm,1,1187,,CRM-0012841,CRM-0012857', 'VBS', 'task-crm', ['CRM-0012841', 'CRM-0012857']],
-    ['CRM task rejected with a comment', 'task_crm,0,1187,Клиент передумал & просит #перезвонить + позже,CRM-0009120', 'ВБП', 'task-crm', ['CRM-0009120']],
-    ['departures of two organisations by record id', 'sb_depart,1,4711;3310,Соколова Ирина', '', 'sb-depart', ['4711', '3310']],
+    [
+      'CRM task rejected with a comment',
+      'task_crm,0,1187,Клиент передумал & просит #перезвонить + позже,CRM-0009120',
+      'ВБП',
+      'task-crm',
+      ['CRM-0009120'],
+    ],
+    [
+      'departures of two organisations by record id',
+      'sb_depart,1,4711;3310,Соколова Ирина',
+      '',
+      'sb-depart',
+      ['4711', '3310'],
+    ],
     ['departure by record number', 'sb_depart,0,ВЫ-000233,Соколова Ирина', '', 'sb-depart', ['4712']],
     ['security notices of two organisations', 'sb_inform,901;913', '', 'sb-inform', ['901', '913']],
     ['security notice by its row number', 'sb_inform,СБ-000512', '', 'sb-inform', []],
-    ['inventories of one prefix', 'sb_invent,1,ИНВ-000341;ИНВ-000342,Соколова Ирина', 'VBS', 'sb-invent', ['ИНВ-000341', 'ИНВ-000342']],
+    [
+      'inventories of one prefix',
+      'sb_invent,1,ИНВ-000341;ИНВ-000342,Соколова Ирина',
+      'VBS',
+      'sb-invent',
+      ['ИНВ-000341', 'ИНВ-000342'],
+    ],
     ['inventory under another prefix', 'sb_invent,0,ИНВ-000118,Соколова Ирина', 'VBS', 'sb-invent', []],
   ])('%s removes exactly what it names', async (_, data, org, route, removed) => {
     const before = keys(route);
@@ -352,22 +548,44 @@ describe('control interface', () => {
   it('records each request whole: raw target, decoded query pairs and form fields in order', async () => {
     const data = 'task_crm,0,1187,Отказ & #1 + 50%,CRM-0009120';
     await decide(s.base, data, 'ВБП');
-    await fetch(`${s.base}${PHP}?main_data&user=1187&pushId=1&version=5.0.6&os=android&all_doc=0&main_continue=0&x=a+b`);
+    await fetch(
+      `${s.base}${PHP}?main_data&user=1187&pushId=1&version=5.0.6&os=android&all_doc=0&main_continue=0&x=a+b`,
+    );
     const recorded = await (await control(s.base, 'requests')).json();
     expect(recorded).toEqual([
       {
         method: 'POST',
         path: `${PHP}?utv1C&data=${encodeValue(data)}&user=1187&test=0&org=%D0%92%D0%91%D0%9F`,
         op: 'utv1C',
-        query: [['utv1C', ''], ['data', data], ['user', '1187'], ['test', '0'], ['org', 'ВБП']],
-        form: [['data', data], ['user', '1187'], ['test', '0'], ['org', 'ВБП']],
+        query: [
+          ['utv1C', ''],
+          ['data', data],
+          ['user', '1187'],
+          ['test', '0'],
+          ['org', 'ВБП'],
+        ],
+        form: [
+          ['data', data],
+          ['user', '1187'],
+          ['test', '0'],
+          ['org', 'ВБП'],
+        ],
         status: 200,
       },
       {
         method: 'GET',
         path: `${PHP}?main_data&user=1187&pushId=1&version=5.0.6&os=android&all_doc=0&main_continue=0&x=a+b`,
         op: 'main_data',
-        query: [['main_data', ''], ['user', '1187'], ['pushId', '1'], ['version', '5.0.6'], ['os', 'android'], ['all_doc', '0'], ['main_continue', '0'], ['x', 'a b']],
+        query: [
+          ['main_data', ''],
+          ['user', '1187'],
+          ['pushId', '1'],
+          ['version', '5.0.6'],
+          ['os', 'android'],
+          ['all_doc', '0'],
+          ['main_continue', '0'],
+          ['x', 'a b'],
+        ],
         form: [],
         status: 200,
       },
@@ -419,7 +637,11 @@ describe('control interface', () => {
   });
 
   it('answers the next sign-in "not ok" once', async () => {
-    const signIn = () => fetch(`${s.base}${AUTH}?firstAuth`, { method: 'POST', body: formOf({ login: 'demo.user', password: 'secret-1', debug: '0' }) }).then((r) => r.json());
+    const signIn = () =>
+      fetch(`${s.base}${AUTH}?firstAuth`, {
+        method: 'POST',
+        body: formOf({ login: 'demo.user', password: 'secret-1', debug: '0' }),
+      }).then((r) => r.json());
     await control(s.base, 'refuse-login', {});
     expect(await signIn()).toBe('not ok');
     expect(await signIn()).toMatchObject({ id: 1187 });

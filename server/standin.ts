@@ -91,7 +91,10 @@ function faultAnswer(fault: Fault): Answer {
   const status = fault.status ?? 200;
   if (fault.body === 'empty') return { status, body: '' };
   if (fault.body === 'non-json') {
-    return { status, body: '<br />\n<b>Warning</b>:  mysqli_connect(): (HY000/2002): Connection refused in <b>vb_functions4.php</b> on line <b>12</b><br />' };
+    return {
+      status,
+      body: '<br />\n<b>Warning</b>:  mysqli_connect(): (HY000/2002): Connection refused in <b>vb_functions4.php</b> on line <b>12</b><br />',
+    };
   }
   return json(status, { error: 'Внутренняя ошибка сервера' });
 }
@@ -101,10 +104,19 @@ export interface Standin {
   state: StandinState;
 }
 
-export function createStandin(settings: Settings, fixtures: readonly KindFixture[], log: (line: string) => void = () => {}): Standin {
+export function createStandin(
+  settings: Settings,
+  fixtures: readonly KindFixture[],
+  log: (line: string) => void = () => {},
+): Standin {
   const state = new StandinState(new DocumentStore(fixtures));
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, pathname: string, rawQuery: string): Promise<void> {
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    rawQuery: string,
+  ): Promise<void> {
     const method = req.method ?? 'GET';
     const body = await readBody(req);
     const script = pathname.slice(API_PREFIX.length);
@@ -126,7 +138,13 @@ export function createStandin(settings: Settings, fixtures: readonly KindFixture
     let answer: Answer;
     if (fault && (fault.status !== undefined || fault.body !== undefined)) answer = faultAnswer(fault);
     else if (formError !== null) answer = json(400, { error: `Неверная форма: ${formError}` });
-    else answer = answerApi({ method, script, operation: name, query, form, host: req.headers.host ?? '127.0.0.1' }, settings, state.store, state);
+    else
+      answer = answerApi(
+        { method, script, operation: name, query, form, host: req.headers.host ?? '127.0.0.1' },
+        settings,
+        state.store,
+        state,
+      );
     record.status = answer.status;
     log(`${method} ${record.path} -> ${answer.status}`);
 
@@ -144,19 +162,27 @@ export function createStandin(settings: Settings, fixtures: readonly KindFixture
     const pathname = q < 0 ? url : url.slice(0, q);
     const rawQuery = q < 0 ? '' : url.slice(q + 1);
     let work: Promise<void>;
-    if (pathname === '/__control' || pathname.startsWith('/__control/')) work = handleControl(req, res, pathname, rawQuery);
+    if (pathname === '/__control' || pathname.startsWith('/__control/'))
+      work = handleControl(req, res, pathname, rawQuery);
     else if (pathname.startsWith(API_PREFIX)) work = handleApi(req, res, pathname, rawQuery);
-    else if (pathname.startsWith(UPLOAD_PREFIX)) work = Promise.resolve(servePhoto(req, res, pathname.slice(UPLOAD_PREFIX.length)));
+    else if (pathname.startsWith(UPLOAD_PREFIX))
+      work = Promise.resolve(servePhoto(req, res, pathname.slice(UPLOAD_PREFIX.length)));
     else work = serveStatic(req, res, settings.appDir, pathname);
     work.catch((error: unknown) => {
       const status = error instanceof BodyTooLarge ? 413 : 500;
       if (status === 500) log(`error on ${req.method} ${url}: ${String(error)}`);
-      if (!res.headersSent) send(res, json(status, { error: status === 413 ? 'Слишком большой запрос' : 'Внутренняя ошибка сервера' }));
+      if (!res.headersSent)
+        send(res, json(status, { error: status === 413 ? 'Слишком большой запрос' : 'Внутренняя ошибка сервера' }));
       else res.destroy();
     });
   });
 
-  async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string, rawQuery: string): Promise<void> {
+  async function handleControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    rawQuery: string,
+  ): Promise<void> {
     if (!settings.control) return send(res, { status: 404, body: 'Not Found' }, 'text/plain; charset=utf-8');
     const body = await readBody(req);
     send(res, control(req.method ?? 'GET', pathname.slice('/__control'.length), new URLSearchParams(rawQuery), body));
@@ -208,13 +234,15 @@ export function createStandin(settings: Settings, fixtures: readonly KindFixture
         const kind = KINDS.find((k) => controlName(k.route) === input['kind']);
         const count = input['count'];
         if (!kind) return json(400, { error: 'kind: a kind in lower camel case, e.g. ordersDds' });
-        if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 200_000) return json(400, { error: 'count: whole number 1 to 200000' });
+        if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 200_000)
+          return json(400, { error: 'count: whole number 1 to 200000' });
         state.store.generate(kind.route, count as number);
         return json(200, { ok: true });
       }
       case '/update': {
         const mode = input['mode'];
-        if (mode !== 'none' && mode !== 'soft' && mode !== 'forced') return json(400, { error: 'mode: none, soft or forced' });
+        if (mode !== 'none' && mode !== 'soft' && mode !== 'forced')
+          return json(400, { error: 'mode: none, soft or forced' });
         state.update = mode;
         return json(200, { ok: true });
       }
@@ -243,7 +271,8 @@ function readVariants(input: Record<string, unknown>, store: DocumentStore): [Ki
 }
 
 function servePhoto(req: IncomingMessage, res: ServerResponse, name: string): void {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, { status: 405, body: 'Method Not Allowed' }, 'text/plain; charset=utf-8');
+  if (req.method !== 'GET' && req.method !== 'HEAD')
+    return send(res, { status: 405, body: 'Method Not Allowed' }, 'text/plain; charset=utf-8');
   let photo: Buffer | undefined;
   try {
     photo = PHOTOS.get(decodeURIComponent(name));
@@ -259,12 +288,22 @@ function readFault(input: Record<string, unknown>): Fault | string {
   const { op, status, body, delayMs } = input;
   const unknown = Object.keys(input).filter((k) => !['op', 'status', 'body', 'delayMs'].includes(k));
   if (unknown.length > 0) return `unknown fields: ${unknown.join(', ')}`;
-  if (op !== undefined && !(typeof op === 'string' && op in OPERATIONS)) return `op: one of ${Object.keys(OPERATIONS).join(', ')}`;
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) return 'status: an HTTP status';
+  if (op !== undefined && !(typeof op === 'string' && op in OPERATIONS))
+    return `op: one of ${Object.keys(OPERATIONS).join(', ')}`;
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599))
+    return 'status: an HTTP status';
   if (body !== undefined && body !== 'non-json' && body !== 'empty') return 'body: non-json or empty';
-  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 600000)) {
+  if (
+    delayMs !== undefined &&
+    !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 600000)
+  ) {
     return 'delayMs: whole milliseconds up to 600000';
   }
   if (status === undefined && body === undefined && delayMs === undefined) return 'give status, body or delayMs';
-  return { op: op as Operation | undefined, status: status as number | undefined, body: body as Fault['body'], delayMs: delayMs as number | undefined };
+  return {
+    op: op as Operation | undefined,
+    status: status as number | undefined,
+    body: body as Fault['body'],
+    delayMs: delayMs as number | undefined,
+  };
 }

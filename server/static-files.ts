@@ -41,7 +41,12 @@ function plain(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, pathname: string): Promise<void> {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  pathname: string,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return plain(res, 405, 'Method Not Allowed');
   let decoded: string;
   try {
@@ -60,7 +65,10 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
     if (!(await isFile(file))) return plain(res, 404, `No built app in ${base}: build it first (npx ng build).`);
   }
   // Builds overwrite unhashed files (main.js in the test build), so nothing is kept stale.
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  });
   if (req.method === 'HEAD') return void res.end();
   createReadStream(file).pipe(res);
 }

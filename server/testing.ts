@@ -16,8 +16,18 @@ export interface Running extends Standin {
   close(): Promise<void>;
 }
 
-export async function startStandin(overrides: Partial<Settings> = {}, fixtures: readonly KindFixture[] = FIXTURES): Promise<Running> {
-  const settings: Settings = { port: 0, appDir: '/nonexistent', control: true, demoLogin: 'demo.user', demoPassword: 'secret-1', ...overrides };
+export async function startStandin(
+  overrides: Partial<Settings> = {},
+  fixtures: readonly KindFixture[] = FIXTURES,
+): Promise<Running> {
+  const settings: Settings = {
+    port: 0,
+    appDir: '/nonexistent',
+    control: true,
+    demoLogin: 'demo.user',
+    demoPassword: 'secret-1',
+    ...overrides,
+  };
   const standin = createStandin(settings, fixtures);
   await new Promise<void>((resolve) => standin.server.listen(0, '127.0.0.1', resolve));
   const { port } = standin.server.address() as AddressInfo;
@@ -31,7 +41,6 @@ export async function startStandin(overrides: Partial<Settings> = {}, fixtures: 
       }),
   };
 }
-
 
 /** A query of a bare operation name and pairs. */
 export function query(operation: string, pairs: Record<string, string>): string {
@@ -47,7 +56,10 @@ export function formOf(pairs: Record<string, string>): FormData {
 /** A decision request: the four values in the address and in the form. */
 export function decide(base: string, data: string, org: string, user = USER): Promise<Response> {
   const pairs = { data, user, test: '0', org };
-  return fetch(`${base}/Velbor/php/vb_functions4.php?${query('utv1C', pairs)}`, { method: 'POST', body: formOf(pairs) });
+  return fetch(`${base}/Velbor/php/vb_functions4.php?${query('utv1C', pairs)}`, {
+    method: 'POST',
+    body: formOf(pairs),
+  });
 }
 
 export function home(base: string, allDoc = '0', mainContinue = '0', user = USER): Promise<Response> {
@@ -56,5 +68,8 @@ export function home(base: string, allDoc = '0', mainContinue = '0', user = USER
 }
 
 export function control(base: string, route: string, body?: unknown): Promise<Response> {
-  return fetch(`${base}/__control/${route}`, body === undefined ? undefined : { method: 'POST', body: JSON.stringify(body) });
+  return fetch(
+    `${base}/__control/${route}`,
+    body === undefined ? undefined : { method: 'POST', body: JSON.stringify(body) },
+  );
 }

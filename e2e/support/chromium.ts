@@ -28,4 +28,4 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
 }
 
 export const CHROMIUM_MISSING =
-  'No Chromium found: install Debian\'s package (sudo apt-get install chromium), or set CHROMIUM_PATH to a Chromium executable.';
+  "No Chromium found: install Debian's package (sudo apt-get install chromium), or set CHROMIUM_PATH to a Chromium executable.";

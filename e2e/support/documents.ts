@@ -90,7 +90,9 @@ export async function openInfo(page: Page, route: DocRoute, text: string): Promi
 
 /** Every line of the info screen shown, in screen order: fields, headings, texts and fold headings. */
 export function infoLines(page: Page): Locator {
-  return screen(page).locator('[data-test="line"], [data-test="line-heading"], [data-test="line-text"], [data-test="fold"]');
+  return screen(page).locator(
+    '[data-test="line"], [data-test="line-heading"], [data-test="line-text"], [data-test="fold"]',
+  );
 }
 
 /** The fold heading of the screen shown that shows `title`. */
@@ -106,15 +108,20 @@ export function fold(page: Page, title: string): Locator {
 export async function sent(page: Page, standin: Standin, word: string, count: number): Promise<[string, string][]> {
   await overlayUp(page);
   await passWait(page);
-  const isOfWord = (r: RecordedRequest) => r.form.some(([name, value]) => name === 'data' && value.split(',')[0] === word);
+  const isOfWord = (r: RecordedRequest) =>
+    r.form.some(([name, value]) => name === 'data' && value.split(',')[0] === word);
   const ofWord = async () => (await standin.requests('utv1C')).filter(isOfWord);
-  await expect.poll(async () => (await ofWord()).length, { message: `${count} ${word} request(s)` }).toBeGreaterThanOrEqual(count);
+  await expect
+    .poll(async () => (await ofWord()).length, { message: `${count} ${word} request(s)` })
+    .toBeGreaterThanOrEqual(count);
   return (await ofWord()).map((r) => {
     const form = Object.fromEntries(r.form);
     const whole = { data: form['data'], user: DEMO.id, test: '0', org: form['org'] };
     expect(r.method).toBe('POST');
     expect(r.form).toEqual(Object.entries(whole));
-    expect(r.path).toBe(`${PHP}?utv1C&data=${encodeValue(whole.data)}&user=${DEMO.id}&test=0&org=${encodeValue(whole.org)}`);
+    expect(r.path).toBe(
+      `${PHP}?utv1C&data=${encodeValue(whole.data)}&user=${DEMO.id}&test=0&org=${encodeValue(whole.org)}`,
+    );
     return [whole.org, whole.data];
   });
 }
@@ -174,5 +181,6 @@ export async function eachInOwnPage<C>(
   );
   const failures = outcomes.flatMap((o) => (o.status === 'rejected' ? [o.reason as unknown] : []));
   if (failures.length === 1) throw failures[0];
-  if (failures.length > 1) throw new Error(failures.map((f) => (f instanceof Error ? f.message : String(f))).join('\n\n'));
+  if (failures.length > 1)
+    throw new Error(failures.map((f) => (f instanceof Error ? f.message : String(f))).join('\n\n'));
 }

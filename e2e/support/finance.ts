@@ -112,7 +112,9 @@ export async function decisions(page: Page, standin: Standin, count: number): Pr
     const sent = { data: form['data'], user: DEMO.id, test: '0', org: form['org'] };
     expect(r.method).toBe('POST');
     expect(r.form).toEqual(Object.entries(sent));
-    expect(r.path).toBe(`${PHP}?utv1C&data=${encodeValue(sent.data)}&user=${DEMO.id}&test=0&org=${encodeValue(sent.org)}`);
+    expect(r.path).toBe(
+      `${PHP}?utv1C&data=${encodeValue(sent.data)}&user=${DEMO.id}&test=0&org=${encodeValue(sent.org)}`,
+    );
     return [sent.org, sent.data];
   });
 }

@@ -38,7 +38,9 @@ export async function homeReply(all_doc: '0' | '1', main_continue: '0' | '1' = '
 
 /** The rows the home screen shows: each title with its count, in order. */
 export async function shownRows(page: Page): Promise<string[]> {
-  return byTest(page, 'home-kind').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+  return byTest(page, 'home-kind').evaluateAll((rows) =>
+    rows.map((r) => (r as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
+  );
 }
 
 /** The rows of a home answer as the home screen shows them. */

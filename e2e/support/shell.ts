@@ -59,7 +59,13 @@ const PLUGIN_HEADERS = [
   { name: 'SplashScreen', methods: ['hide'] },
   {
     name: 'PushNotifications',
-    methods: ['requestPermissions', 'register', 'createChannel', 'removeAllDeliveredNotifications', 'removeAllListeners'],
+    methods: [
+      'requestPermissions',
+      'register',
+      'createChannel',
+      'removeAllDeliveredNotifications',
+      'removeAllListeners',
+    ],
   },
   { name: 'BiometricAuthNative', methods: ['checkBiometry', 'internalAuthenticate', 'removeAllListeners'] },
   { name: 'AppLauncher', methods: ['openUrl'] },
@@ -150,7 +156,10 @@ export class SimulatedShell {
   /** The plugin calls the shell received, of one plugin or all (the native HTTP calls left out). */
   calls(pluginId?: string): Promise<NativeCall[]> {
     return this.page.evaluate(
-      (id) => (window as unknown as { __shellCalls: NativeCall[] }).__shellCalls.filter((c) => (id ? c.pluginId === id : c.pluginId !== 'CapacitorHttp')),
+      (id) =>
+        (window as unknown as { __shellCalls: NativeCall[] }).__shellCalls.filter((c) =>
+          id ? c.pluginId === id : c.pluginId !== 'CapacitorHttp',
+        ),
       pluginId,
     );
   }
@@ -167,12 +176,20 @@ export class SimulatedShell {
         const wire: WireRequest = { method: route.request().method(), target: targetOf(address), headers, body: '' };
         this.wire.push(wire);
         const answer = await send(wire);
-        await route.fulfill({ status: answer.status, headers: { 'content-type': answer.headers['content-type'] ?? 'text/plain' }, body: answer.body });
+        await route.fulfill({
+          status: answer.status,
+          headers: { 'content-type': answer.headers['content-type'] ?? 'text/plain' },
+          body: answer.body,
+        });
         return;
       }
       let file = join(PHONE_APP_DIR, decodeURIComponent(url.pathname));
       if (url.pathname === '/' || !existsSync(file)) file = join(PHONE_APP_DIR, 'index.html');
-      await route.fulfill({ status: 200, contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) });
+      await route.fulfill({
+        status: 200,
+        contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+        body: readFileSync(file),
+      });
     });
   }
 
@@ -194,19 +211,27 @@ export class SimulatedShell {
     this.wire.push(wire);
     const answer = await send(wire);
     const json = answer.headers['content-type']?.startsWith('application/json');
-    return { status: answer.status, headers: answer.headers, url: address, data: json ? JSON.parse(answer.body) : answer.body };
+    return {
+      status: answer.status,
+      headers: answer.headers,
+      url: address,
+      data: json ? JSON.parse(answer.body) : answer.body,
+    };
   }
 }
 
 /** Runs in the page before anything else: the globals and the bridge object that the shell provides. */
-function installBridge(args: {
-  setup: ShellSetup;
-  headers: unknown;
-  origin: string;
-  httpEnabled: boolean;
-}): void {
+function installBridge(args: { setup: ShellSetup; headers: unknown; origin: string; httpEnabled: boolean }): void {
   const { setup, origin, httpEnabled } = args;
-  type Result = { callbackId: string; pluginId: string; methodName: string; success: boolean; data?: unknown; error?: unknown; save?: boolean };
+  type Result = {
+    callbackId: string;
+    pluginId: string;
+    methodName: string;
+    success: boolean;
+    data?: unknown;
+    error?: unknown;
+    save?: boolean;
+  };
   const win = window as unknown as Record<string, unknown> & {
     Capacitor: { fromNative(result: Result): void };
     __nativeHttp(options: unknown): Promise<unknown>;
@@ -219,14 +244,24 @@ function installBridge(args: {
 
   const answer = (call: { callbackId: string; pluginId: string; methodName: string }, data: unknown, ok = true) =>
     setTimeout(() =>
-      win.Capacitor.fromNative({ ...call, success: ok, ...(ok ? { data } : { error: data }), save: call.methodName === 'addListener' }),
+      win.Capacitor.fromNative({
+        ...call,
+        success: ok,
+        ...(ok ? { data } : { error: data }),
+        save: call.methodName === 'addListener',
+      }),
     );
   const fire = (pluginId: string, eventName: string, data: unknown) => {
     const callbackId = listeners.get(`${pluginId}.${eventName}`);
     if (callbackId) answer({ callbackId, pluginId, methodName: 'addListener' }, data);
   };
 
-  const handle = (message: { callbackId: string; pluginId: string; methodName: string; options: Record<string, unknown> }) => {
+  const handle = (message: {
+    callbackId: string;
+    pluginId: string;
+    methodName: string;
+    options: Record<string, unknown>;
+  }) => {
     const { pluginId, methodName, options } = message;
     calls.push({ pluginId, methodName, options });
     const key = `${pluginId}.${methodName}`;
@@ -242,19 +277,32 @@ function installBridge(args: {
         );
         return;
       case 'Device.getInfo':
-        return answer(message, { platform: setup.platform, operatingSystem: setup.platform, model: 'shell', isVirtual: true });
+        return answer(message, {
+          platform: setup.platform,
+          operatingSystem: setup.platform,
+          model: 'shell',
+          isVirtual: true,
+        });
       case 'PushNotifications.requestPermissions':
         return answer(message, { receive: setup.pushPermission ?? 'granted' });
       case 'PushNotifications.register': {
         answer(message, undefined);
         const registration = setup.registration;
-        if (registration && 'id' in registration) setTimeout(() => fire('PushNotifications', 'registration', { value: registration.id }));
-        if (registration && 'error' in registration) setTimeout(() => fire('PushNotifications', 'registrationError', { error: registration.error }));
+        if (registration && 'id' in registration)
+          setTimeout(() => fire('PushNotifications', 'registration', { value: registration.id }));
+        if (registration && 'error' in registration)
+          setTimeout(() => fire('PushNotifications', 'registrationError', { error: registration.error }));
         return;
       }
       case 'BiometricAuthNative.checkBiometry': {
         const type = setup.biometryType ?? 0;
-        return answer(message, { isAvailable: type !== 0, biometryType: type, biometryTypes: type ? [type] : [], reason: type ? '' : 'no biometry', code: '' });
+        return answer(message, {
+          isAvailable: type !== 0,
+          biometryType: type,
+          biometryTypes: type ? [type] : [],
+          reason: type ? '' : 'no biometry',
+          code: '',
+        });
       }
       case 'AppLauncher.openUrl':
         return answer(message, { completed: true });

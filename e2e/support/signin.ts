@@ -25,7 +25,11 @@ export function messageBox(page: Page, text: string): Locator {
   return page.locator('ion-alert').filter({ hasText: text });
 }
 
-export async function fillLogin(page: Page, login: string = DEMO.login, password: string = DEMO.password): Promise<void> {
+export async function fillLogin(
+  page: Page,
+  login: string = DEMO.login,
+  password: string = DEMO.password,
+): Promise<void> {
   await page.getByPlaceholder('Введите логин').fill(login);
   await page.getByPlaceholder('Введите пароль').fill(password);
   await page.getByRole('button', { name: 'Войти' }).click();
@@ -44,7 +48,11 @@ export async function settled(page: Page): Promise<void> {
  * Passes the app's 2000 ms waits in steps until `done` holds: a wait may start only after work the
  * page clock does not drive (the key's digest), so one jump could come before it.
  */
-export async function passWaitUntil(page: Page, done: () => Promise<boolean>, what = 'the awaited state'): Promise<void> {
+export async function passWaitUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  what = 'the awaited state',
+): Promise<void> {
   const until = Date.now() + 10_000;
   while (!(await done())) {
     if (Date.now() > until) throw new Error(`${what} did not come`);

@@ -69,28 +69,33 @@ describe('root route table', () => {
     expect(routes[1]).toEqual({ path: '', redirectTo: 'login', pathMatch: 'full' });
   });
 
-  it.each(TABLE.filter(([path]) => path !== ''))('%s loads %s showing %s on its empty path', async (path, moduleName, pageName) => {
-    const entry = routes.find((r) => r.path === path)!;
-    expect(Object.keys(entry).sort()).toEqual(['loadChildren', 'path']);
-    const styles = { attach: vi.fn(() => Promise.resolve()) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter(routes),
-        provideHttpClient(),
-        ApiService,
-        FunctionsService,
-        ...provideFakePlatform(),
-        { provide: ScreenStyles, useValue: styles },
-      ],
-    });
-    const module = (await TestBed.runInInjectionContext(entry.loadChildren as () => Promise<Type<unknown>>)) as Type<unknown>;
-    expect(nameOf(module)).toBe(moduleName);
-    // Every screen but the sign-in screen comes with the shared screen styles.
-    expect(styles.attach).toHaveBeenCalledTimes(path === 'login' ? 0 : 1);
-    const harness = await RouterTestingHarness.create();
-    const page = await harness.navigateByUrl('/' + path);
-    expect(nameOf(page?.constructor)).toBe(pageName);
-  });
+  it.each(TABLE.filter(([path]) => path !== ''))(
+    '%s loads %s showing %s on its empty path',
+    async (path, moduleName, pageName) => {
+      const entry = routes.find((r) => r.path === path)!;
+      expect(Object.keys(entry).sort()).toEqual(['loadChildren', 'path']);
+      const styles = { attach: vi.fn(() => Promise.resolve()) };
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(routes),
+          provideHttpClient(),
+          ApiService,
+          FunctionsService,
+          ...provideFakePlatform(),
+          { provide: ScreenStyles, useValue: styles },
+        ],
+      });
+      const module = (await TestBed.runInInjectionContext(
+        entry.loadChildren as () => Promise<Type<unknown>>,
+      )) as Type<unknown>;
+      expect(nameOf(module)).toBe(moduleName);
+      // Every screen but the sign-in screen comes with the shared screen styles.
+      expect(styles.attach).toHaveBeenCalledTimes(path === 'login' ? 0 : 1);
+      const harness = await RouterTestingHarness.create();
+      const page = await harness.navigateByUrl('/' + path);
+      expect(nameOf(page?.constructor)).toBe(pageName);
+    },
+  );
 });
 
 describe('AppRoutingModule', () => {

@@ -12,44 +12,182 @@ export const routes: Routes = [
   { path: 'home', loadChildren: () => withScreenStyles(import('./home/home.module')).then((m) => m.HomePageModule) },
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
-  { path: 'orders-dds', loadChildren: () => withScreenStyles(import('./pages/orders-dds/orders-dds.module')).then((m) => m.OrdersDDSPageModule) },
-  { path: 'orders-dds-info', loadChildren: () => withScreenStyles(import('./pages/orders-dds-info/orders-dds-info.module')).then((m) => m.OrdersDdsInfoPageModule) },
-  { path: 'orders-p', loadChildren: () => withScreenStyles(import('./pages/orders-p/orders-p.module')).then((m) => m.OrdersPPageModule) },
-  { path: 'orders-p-info', loadChildren: () => withScreenStyles(import('./pages/orders-p-info/orders-p-info.module')).then((m) => m.OrdersPInfoPageModule) },
-  { path: 'skidki', loadChildren: () => withScreenStyles(import('./pages/skidki/skidki.module')).then((m) => m.SkidkiPageModule) },
-  { path: 'skidki-info', loadChildren: () => withScreenStyles(import('./pages/skidki-info/skidki-info.module')).then((m) => m.SkidkiInfoPageModule) },
-  { path: 'podpisi', loadChildren: () => withScreenStyles(import('./pages/podpisi/podpisi.module')).then((m) => m.PodpisiPageModule) },
-  { path: 'podpisi-info', loadChildren: () => withScreenStyles(import('./pages/podpisi-info/podpisi-info.module')).then((m) => m.PodpisiInfoPageModule) },
-  { path: 'podtv', loadChildren: () => withScreenStyles(import('./pages/podtv/podtv.module')).then((m) => m.PodtvPageModule) },
-  { path: 'podtv-info', loadChildren: () => withScreenStyles(import('./pages/podtv-info/podtv-info.module')).then((m) => m.PodtvInfoPageModule) },
-  { path: 'podmen', loadChildren: () => withScreenStyles(import('./pages/podmen/podmen.module')).then((m) => m.PodmenPageModule) },
-  { path: 'podmen-info', loadChildren: () => withScreenStyles(import('./pages/podmen-info/podmen-info.module')).then((m) => m.PodmenInfoPageModule) },
-  { path: 'mp-info', loadChildren: () => withScreenStyles(import('./pages/mp-info/mp-info.module')).then((m) => m.MpInfoPageModule) },
+  {
+    path: 'orders-dds',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/orders-dds/orders-dds.module')).then((m) => m.OrdersDDSPageModule),
+  },
+  {
+    path: 'orders-dds-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/orders-dds-info/orders-dds-info.module')).then((m) => m.OrdersDdsInfoPageModule),
+  },
+  {
+    path: 'orders-p',
+    loadChildren: () => withScreenStyles(import('./pages/orders-p/orders-p.module')).then((m) => m.OrdersPPageModule),
+  },
+  {
+    path: 'orders-p-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/orders-p-info/orders-p-info.module')).then((m) => m.OrdersPInfoPageModule),
+  },
+  {
+    path: 'skidki',
+    loadChildren: () => withScreenStyles(import('./pages/skidki/skidki.module')).then((m) => m.SkidkiPageModule),
+  },
+  {
+    path: 'skidki-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/skidki-info/skidki-info.module')).then((m) => m.SkidkiInfoPageModule),
+  },
+  {
+    path: 'podpisi',
+    loadChildren: () => withScreenStyles(import('./pages/podpisi/podpisi.module')).then((m) => m.PodpisiPageModule),
+  },
+  {
+    path: 'podpisi-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/podpisi-info/podpisi-info.module')).then((m) => m.PodpisiInfoPageModule),
+  },
+  {
+    path: 'podtv',
+    loadChildren: () => withScreenStyles(import('./pages/podtv/podtv.module')).then((m) => m.PodtvPageModule),
+  },
+  {
+    path: 'podtv-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/podtv-info/podtv-info.module')).then((m) => m.PodtvInfoPageModule),
+  },
+  {
+    path: 'podmen',
+    loadChildren: () => withScreenStyles(import('./pages/podmen/podmen.module')).then((m) => m.PodmenPageModule),
+  },
+  {
+    path: 'podmen-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/podmen-info/podmen-info.module')).then((m) => m.PodmenInfoPageModule),
+  },
+  {
+    path: 'mp-info',
+    loadChildren: () => withScreenStyles(import('./pages/mp-info/mp-info.module')).then((m) => m.MpInfoPageModule),
+  },
   { path: 'mp', loadChildren: () => withScreenStyles(import('./pages/mp/mp.module')).then((m) => m.MpPageModule) },
-  { path: 'rasproved', loadChildren: () => withScreenStyles(import('./pages/rasproved/rasproved.module')).then((m) => m.RasprovedPageModule) },
-  { path: 'rasproved-info', loadChildren: () => withScreenStyles(import('./pages/rasproved-info/rasproved-info.module')).then((m) => m.RasprovedInfoPageModule) },
-  { path: 'rasproved-inform', loadChildren: () => withScreenStyles(import('./pages/rasproved-inform/rasproved-inform.module')).then((m) => m.RasprovedInformPageModule) },
-  { path: 'rasproved-inform-info', loadChildren: () => withScreenStyles(import('./pages/rasproved-inform-info/rasproved-inform-info.module')).then((m) => m.RasprovedInformInfoPageModule) },
-  { path: 'similar', loadChildren: () => withScreenStyles(import('./pages/similar/similar.module')).then((m) => m.SimilarPageModule) },
-  { path: 'similar-info', loadChildren: () => withScreenStyles(import('./pages/similar-info/similar-info.module')).then((m) => m.SimilarInfoPageModule) },
-  { path: 'similar-accept', loadChildren: () => withScreenStyles(import('./pages/similar-accept/similar-accept.module')).then((m) => m.SimilarAcceptPageModule) },
-  { path: 'similar-accept-info', loadChildren: () => withScreenStyles(import('./pages/similar-accept-info/similar-accept-info.module')).then((m) => m.SimilarAcceptInfoPageModule) },
-  { path: 'nesoed', loadChildren: () => withScreenStyles(import('./pages/nesoed/nesoed.module')).then((m) => m.NesoedPageModule) },
-  { path: 'nesoed-info', loadChildren: () => withScreenStyles(import('./pages/nesoed-info/nesoed-info.module')).then((m) => m.NesoedInfoPageModule) },
-  { path: 'filter', loadChildren: () => withScreenStyles(import('./pages/filter/filter.module')).then((m) => m.FilterPageModule) },
+  {
+    path: 'rasproved',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/rasproved/rasproved.module')).then((m) => m.RasprovedPageModule),
+  },
+  {
+    path: 'rasproved-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/rasproved-info/rasproved-info.module')).then((m) => m.RasprovedInfoPageModule),
+  },
+  {
+    path: 'rasproved-inform',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/rasproved-inform/rasproved-inform.module')).then(
+        (m) => m.RasprovedInformPageModule,
+      ),
+  },
+  {
+    path: 'rasproved-inform-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/rasproved-inform-info/rasproved-inform-info.module')).then(
+        (m) => m.RasprovedInformInfoPageModule,
+      ),
+  },
+  {
+    path: 'similar',
+    loadChildren: () => withScreenStyles(import('./pages/similar/similar.module')).then((m) => m.SimilarPageModule),
+  },
+  {
+    path: 'similar-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/similar-info/similar-info.module')).then((m) => m.SimilarInfoPageModule),
+  },
+  {
+    path: 'similar-accept',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/similar-accept/similar-accept.module')).then((m) => m.SimilarAcceptPageModule),
+  },
+  {
+    path: 'similar-accept-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/similar-accept-info/similar-accept-info.module')).then(
+        (m) => m.SimilarAcceptInfoPageModule,
+      ),
+  },
+  {
+    path: 'nesoed',
+    loadChildren: () => withScreenStyles(import('./pages/nesoed/nesoed.module')).then((m) => m.NesoedPageModule),
+  },
+  {
+    path: 'nesoed-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/nesoed-info/nesoed-info.module')).then((m) => m.NesoedInfoPageModule),
+  },
+  {
+    path: 'filter',
+    loadChildren: () => withScreenStyles(import('./pages/filter/filter.module')).then((m) => m.FilterPageModule),
+  },
   { path: 'lk', loadChildren: () => withScreenStyles(import('./pages/lk/lk.module')).then((m) => m.LkPageModule) },
-  { path: 'history', loadChildren: () => withScreenStyles(import('./pages/history/history.module')).then((m) => m.HistoryPageModule) },
-  { path: 'old-version', loadChildren: () => withScreenStyles(import('./pages/old-version/old-version.module')).then((m) => m.OldVersionPageModule) },
-  { path: 'task-crm', loadChildren: () => withScreenStyles(import('./pages/task-crm/task-crm.module')).then((m) => m.TaskCrmPageModule) },
-  { path: 'task-crm-info', loadChildren: () => withScreenStyles(import('./pages/task-crm-info/task-crm-info.module')).then((m) => m.TaskCrmInfoPageModule) },
-  { path: 'bad-call', loadChildren: () => withScreenStyles(import('./pages/bad-call/bad-call.module')).then((m) => m.BadCallPageModule) },
-  { path: 'bad-call-info', loadChildren: () => withScreenStyles(import('./pages/bad-call-info/bad-call-info.module')).then((m) => m.BadCallInfoPageModule) },
-  { path: 'sb-inform', loadChildren: () => withScreenStyles(import('./pages/sb-inform/sb-inform.module')).then((m) => m.SbInformPageModule) },
-  { path: 'sb-inform-info', loadChildren: () => withScreenStyles(import('./pages/sb-inform-info/sb-inform-info.module')).then((m) => m.SbInformInfoPageModule) },
-  { path: 'sb-depart', loadChildren: () => withScreenStyles(import('./pages/sb-depart/sb-depart.module')).then((m) => m.SbDepartPageModule) },
-  { path: 'sb-depart-info', loadChildren: () => withScreenStyles(import('./pages/sb-depart-info/sb-depart-info.module')).then((m) => m.SbDepartInfoPageModule) },
-  { path: 'sb-invent', loadChildren: () => withScreenStyles(import('./pages/sb-invent/sb-invent.module')).then((m) => m.SbInventPageModule) },
-  { path: 'sb-invent-info', loadChildren: () => withScreenStyles(import('./pages/sb-invent-info/sb-invent-info.module')).then((m) => m.SbInventInfoPageModule) },
+  {
+    path: 'history',
+    loadChildren: () => withScreenStyles(import('./pages/history/history.module')).then((m) => m.HistoryPageModule),
+  },
+  {
+    path: 'old-version',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/old-version/old-version.module')).then((m) => m.OldVersionPageModule),
+  },
+  {
+    path: 'task-crm',
+    loadChildren: () => withScreenStyles(import('./pages/task-crm/task-crm.module')).then((m) => m.TaskCrmPageModule),
+  },
+  {
+    path: 'task-crm-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/task-crm-info/task-crm-info.module')).then((m) => m.TaskCrmInfoPageModule),
+  },
+  {
+    path: 'bad-call',
+    loadChildren: () => withScreenStyles(import('./pages/bad-call/bad-call.module')).then((m) => m.BadCallPageModule),
+  },
+  {
+    path: 'bad-call-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/bad-call-info/bad-call-info.module')).then((m) => m.BadCallInfoPageModule),
+  },
+  {
+    path: 'sb-inform',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/sb-inform/sb-inform.module')).then((m) => m.SbInformPageModule),
+  },
+  {
+    path: 'sb-inform-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/sb-inform-info/sb-inform-info.module')).then((m) => m.SbInformInfoPageModule),
+  },
+  {
+    path: 'sb-depart',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/sb-depart/sb-depart.module')).then((m) => m.SbDepartPageModule),
+  },
+  {
+    path: 'sb-depart-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/sb-depart-info/sb-depart-info.module')).then((m) => m.SbDepartInfoPageModule),
+  },
+  {
+    path: 'sb-invent',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/sb-invent/sb-invent.module')).then((m) => m.SbInventPageModule),
+  },
+  {
+    path: 'sb-invent-info',
+    loadChildren: () =>
+      withScreenStyles(import('./pages/sb-invent-info/sb-invent-info.module')).then((m) => m.SbInventInfoPageModule),
+  },
 ];
 
 @NgModule({

@@ -2,7 +2,15 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppComponent, PUSH_ERROR_TEXT, PUSH_OPTIONS } from './app.component';
 import { AppModule } from './app.module';
-import { FakeAppPlatform, FakeDevice, FakePushService, FakeSplashScreen, FakeStatusBar, FakeSystemAlert, provideFakePlatform } from './platform/testing';
+import {
+  FakeAppPlatform,
+  FakeDevice,
+  FakePushService,
+  FakeSplashScreen,
+  FakeStatusBar,
+  FakeSystemAlert,
+  provideFakePlatform,
+} from './platform/testing';
 import { LocalStore } from './services/local-store';
 
 describe('AppComponent start-up', () => {

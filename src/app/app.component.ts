@@ -1,6 +1,14 @@
 import { Component } from '@angular/core';
 
-import { AppPlatform, Device, PushOptions, PushService, SplashScreen, StatusBar, SystemAlert } from './platform/platform';
+import {
+  AppPlatform,
+  Device,
+  PushOptions,
+  PushService,
+  SplashScreen,
+  StatusBar,
+  SystemAlert,
+} from './platform/platform';
 import { LocalStore } from './services/local-store';
 
 /** Options handed to the push service, one set per platform. */

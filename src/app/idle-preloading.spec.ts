@@ -11,7 +11,9 @@ describe('IdlePreloading', () => {
   beforeEach(() => {
     idle = [];
     TestBed.configureTestingModule({
-      providers: [{ provide: IDLE_WAIT, useValue: (done: () => void, timeout: number) => idle.push({ done, timeout }) }],
+      providers: [
+        { provide: IDLE_WAIT, useValue: (done: () => void, timeout: number) => idle.push({ done, timeout }) },
+      ],
     });
     strategy = TestBed.inject(IdlePreloading);
   });

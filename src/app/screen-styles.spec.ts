@@ -5,7 +5,8 @@ import { FACES_TIMEOUT_MS, SCREEN_STYLES_HREF, ScreenStyles, withScreenStyles } 
 
 /** The stylesheet links of the page head, by their address as written. */
 const links = () => [...document.head.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.getAttribute('href'));
-const linkTo = (href: string) => document.head.querySelector<HTMLLinkElement>(`link[rel="stylesheet"][href="${href}"]`)!;
+const linkTo = (href: string) =>
+  document.head.querySelector<HTMLLinkElement>(`link[rel="stylesheet"][href="${href}"]`)!;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ScreenStyles', () => {
@@ -91,7 +92,9 @@ describe('ScreenStyles', () => {
 
   it('hands the screen module over only once the styles are in force', async () => {
     const shown: string[] = [];
-    TestBed.runInInjectionContext(() => withScreenStyles(Promise.resolve({ name: 'SomePageModule' }))).then(() => shown.push('module'));
+    TestBed.runInInjectionContext(() => withScreenStyles(Promise.resolve({ name: 'SomePageModule' }))).then(() =>
+      shown.push('module'),
+    );
     await settle();
     expect(shown).toEqual([]);
     linkTo(SCREEN_STYLES_HREF).dispatchEvent(new Event('load'));

@@ -54,10 +54,14 @@ export class ScreenStyles {
     link.href = href;
     const done = new Promise<void>((resolve, reject) => {
       link.addEventListener('load', () => resolve(), { once: true });
-      link.addEventListener('error', () => {
-        link.remove();
-        reject(new Error(`stylesheet ${href} did not load`));
-      }, { once: true });
+      link.addEventListener(
+        'error',
+        () => {
+          link.remove();
+          reject(new Error(`stylesheet ${href} did not load`));
+        },
+        { once: true },
+      );
     });
     const appStyles = afterAppStyles ? head.querySelector('link[rel="stylesheet"][href^="styles"]') : null;
     head.insertBefore(link, appStyles ? appStyles.nextSibling : null);

@@ -32,7 +32,16 @@ function node(type: NumText, org: string, fields: Partial<TreeNode> = {}, record
 
 /** A ticked group node, which a decision must never send. */
 function group(type: number, org: string): TreeNode {
-  const fields = { name: `g${type}`, number: 'G', date: 'G', kons: 0, code1C: 'G', id_call: 'G', task_nom: 'G', type_doc_real: 'G' };
+  const fields = {
+    name: `g${type}`,
+    number: 'G',
+    date: 'G',
+    kons: 0,
+    code1C: 'G',
+    id_call: 'G',
+    task_nom: 'G',
+    type_doc_real: 'G',
+  };
   return node(type, org, fields, { id: 'G', invent_id: 'G' });
 }
 
@@ -45,28 +54,75 @@ describe('money requests', () => {
   it.each<[string, 'znr' | 'znp', 0 | 1 | 2, string, TreeNode[], [string, string][]]>([
     [
       'approve: the plain requests per organisation first, then the consolidated ones under "kons"',
-      'znr', 1, '1',
+      'znr',
+      1,
+      '1',
       [konsNode(3), plain('A', 1), group(3, 'A'), plain('A', 2)],
-      [['A', 'znr,1,U,no1@dt1,no2@dt2'], ['kons', 'kons_znr,1,U,no3@dt3']],
+      [
+        ['A', 'znr,1,U,no1@dt1,no2@dt2'],
+        ['kons', 'kons_znr,1,U,no3@dt3'],
+      ],
     ],
     [
       'rework: the reason and ", " ahead of the first request',
-      'znr', 2, '1',
+      'znr',
+      2,
+      '1',
       [plain('A', 1), plain('A', 2), konsNode(3)],
-      [['A', 'znr,2,U,R, no1@dt1,no2@dt2'], ['kons', 'kons_znr,2,U,R, no3@dt3']],
+      [
+        ['A', 'znr,2,U,R, no1@dt1,no2@dt2'],
+        ['kons', 'kons_znr,2,U,R, no3@dt3'],
+      ],
     ],
-    ['only consolidated requests: one request under "kons"', 'znr', 0, '0', [konsNode(1), konsNode(2)], [['kons', 'kons_znr,0,U,no1@dt1,no2@dt2']]],
+    [
+      'only consolidated requests: one request under "kons"',
+      'znr',
+      0,
+      '0',
+      [konsNode(1), konsNode(2)],
+      [['kons', 'kons_znr,0,U,no1@dt1,no2@dt2']],
+    ],
     [
       'organisations B, A, B, C give requests B, A, C',
-      'znp', 1, '',
+      'znp',
+      1,
+      '',
       [plain('B', 1, 3), plain('A', 2, 3), plain('B', 3, 3), plain('C', 4, 3)],
-      [['B', 'znp,1,U,no1@dt1,no3@dt3'], ['A', 'znp,1,U,no2@dt2'], ['C', 'znp,1,U,no4@dt4']],
+      [
+        ['B', 'znp,1,U,no1@dt1,no3@dt3'],
+        ['A', 'znp,1,U,no2@dt2'],
+        ['C', 'znp,1,U,no4@dt4'],
+      ],
     ],
-    ['redistribution takes level 3 whatever is_kons says', 'znp', 1, '1', [group(2, 'A'), plain('A', 1, 3), plain('A', 2, 4)], [['A', 'znp,1,U,no1@dt1']]],
-    ['spending in the consolidated layout takes level 4', 'znr', 1, '0', [plain('A', 1, 3), plain('A', 2, 4)], [['A', 'znr,1,U,no2@dt2']]],
-    ['spending in the plain layout takes level 3', 'znr', 1, '', [group(2, 'A'), plain('A', 1, 3), plain('A', 2, 4)], [['A', 'znr,1,U,no1@dt1']]],
+    [
+      'redistribution takes level 3 whatever is_kons says',
+      'znp',
+      1,
+      '1',
+      [group(2, 'A'), plain('A', 1, 3), plain('A', 2, 4)],
+      [['A', 'znp,1,U,no1@dt1']],
+    ],
+    [
+      'spending in the consolidated layout takes level 4',
+      'znr',
+      1,
+      '0',
+      [plain('A', 1, 3), plain('A', 2, 4)],
+      [['A', 'znr,1,U,no2@dt2']],
+    ],
+    [
+      'spending in the plain layout takes level 3',
+      'znr',
+      1,
+      '',
+      [group(2, 'A'), plain('A', 1, 3), plain('A', 2, 4)],
+      [['A', 'znr,1,U,no1@dt1']],
+    ],
   ])('%s', (_, word, flag, isKons, data, expected) => {
-    expect(dds(data, word, flag, { ...CTX, is_kons: isKons })).toStrictEqual({ requests: sent(...expected), curPage: '' });
+    expect(dds(data, word, flag, { ...CTX, is_kons: isKons })).toStrictEqual({
+      requests: sent(...expected),
+      curPage: '',
+    });
   });
 
   it.each<[unknown, string]>([
@@ -92,8 +148,14 @@ describe('money requests', () => {
     ['', 'znr,1,U,n7@d7', 'znp,1,U,n7@d7'],
   ])('info decision with is_kons %j goes under the record organisation', (isKons, znr, znp) => {
     const record = { org: 'A', nomer: 'n7', date: 'd7' };
-    expect(utv('znr', 1, record, { ...CTX, is_kons: isKons })).toStrictEqual({ requests: sent(['A', znr]), curPage: '' });
-    expect(utv('znp', 1, record, { ...CTX, is_kons: isKons })).toStrictEqual({ requests: sent(['A', znp]), curPage: '' });
+    expect(utv('znr', 1, record, { ...CTX, is_kons: isKons })).toStrictEqual({
+      requests: sent(['A', znr]),
+      curPage: '',
+    });
+    expect(utv('znp', 1, record, { ...CTX, is_kons: isKons })).toStrictEqual({
+      requests: sent(['A', znp]),
+      curPage: '',
+    });
   });
 });
 
@@ -105,7 +167,12 @@ describe('discount requests', () => {
     parent_mp: parent,
     is_select,
   });
-  const PROGRAMMES = [mp('c1', 's1', '', '1'), mp('c0', 's0', '', '0'), mp('c2', 's2', 'c1', 1), mp('c3', 's3', 'c1', 0)];
+  const PROGRAMMES = [
+    mp('c1', 's1', '', '1'),
+    mp('c0', 's0', '', '0'),
+    mp('c2', 's2', 'c1', 1),
+    mp('c3', 's3', 'c1', 0),
+  ];
   const request = (org: string, is_mp: NumText, arr_mp?: Partial<MpItem>[]) =>
     node(2, org, { number: 'no', date: 'dt', type_s: 'ОЗЧ', is_mp }, { ...VALUES, arr_mp });
 
@@ -167,25 +234,69 @@ describe('discount requests', () => {
 describe('document kinds', () => {
   // For each word: its page, the fields of a ticked leaf, the list command, the record and the info command.
   it.each<[DocWord, string, number, Partial<TreeNode>, string, DocRecord, string]>([
-    ['podtv', 'podtv', 2, { number: 'no', date: 'dt' }, 'podtv,1,U,no@dt', { doc_nomer: 'dn', doc_date: 'dd' }, 'podtv,0,U,dn@dd'],
-    ['podmenn', 'podmen', 2, { number: 'no', date: 'dt' }, 'podmenn,1,U,no@dt', { doc_nomer: 'dn', doc_date: 'dd' }, 'podmenn,0,U,dn@dd'],
-    ['mp', 'mp', 3, { code1C: 'code' }, 'mp,1,U,code', { code1C: 'code', nch: 'pr', date_s: 'ds', date_po: 'dp' }, 'mp,0,U,code,pr,ds,dp'],
     [
-      'rasproved', 'rasproved', 2,
-      { type_doc_real: 'td', number: 'no', doc_date: 'dd' }, 'rasproved,1,U,,td@no@dd',
-      { type_doc_real: 'td', nomer_doc: 'nd', date_doc: 'dd' }, 'rasproved,0,U,,td@nd@dd',
+      'podtv',
+      'podtv',
+      2,
+      { number: 'no', date: 'dt' },
+      'podtv,1,U,no@dt',
+      { doc_nomer: 'dn', doc_date: 'dd' },
+      'podtv,0,U,dn@dd',
     ],
     [
-      'rasproved_inform', 'rasproved-inform', 2,
-      { type_doc_real: 'td', number: 'no', doc_date: 'dd' }, 'rasproved_inform,U,td@no@dd',
-      { type_doc_real: 'td', nomer_doc: 'nd', date_doc: 'dd' }, 'rasproved_inform,U,td@nd@dd',
+      'podmenn',
+      'podmen',
+      2,
+      { number: 'no', date: 'dt' },
+      'podmenn,1,U,no@dt',
+      { doc_nomer: 'dn', doc_date: 'dd' },
+      'podmenn,0,U,dn@dd',
     ],
     [
-      'similar_rop', 'similar', 2,
-      { number: 'no', zakaz_nomer: 'zn', zakaz_date: 'zd' }, 'similar_rop,1,U,no@zn@zd',
-      { nomer: 'nm', zakaz_nomer: 'zn', zakaz_date: 'zd' }, 'similar_rop,0,U,nm@zn@zd',
+      'mp',
+      'mp',
+      3,
+      { code1C: 'code' },
+      'mp,1,U,code',
+      { code1C: 'code', nch: 'pr', date_s: 'ds', date_po: 'dp' },
+      'mp,0,U,code,pr,ds,dp',
     ],
-    ['similar_rop_accept', 'similar-accept', 2, { number: 'no' }, 'similar_rop_accept,U,no', { nomer: 'nomer' }, 'similar_rop_accept,U,nomer'],
+    [
+      'rasproved',
+      'rasproved',
+      2,
+      { type_doc_real: 'td', number: 'no', doc_date: 'dd' },
+      'rasproved,1,U,,td@no@dd',
+      { type_doc_real: 'td', nomer_doc: 'nd', date_doc: 'dd' },
+      'rasproved,0,U,,td@nd@dd',
+    ],
+    [
+      'rasproved_inform',
+      'rasproved-inform',
+      2,
+      { type_doc_real: 'td', number: 'no', doc_date: 'dd' },
+      'rasproved_inform,U,td@no@dd',
+      { type_doc_real: 'td', nomer_doc: 'nd', date_doc: 'dd' },
+      'rasproved_inform,U,td@nd@dd',
+    ],
+    [
+      'similar_rop',
+      'similar',
+      2,
+      { number: 'no', zakaz_nomer: 'zn', zakaz_date: 'zd' },
+      'similar_rop,1,U,no@zn@zd',
+      { nomer: 'nm', zakaz_nomer: 'zn', zakaz_date: 'zd' },
+      'similar_rop,0,U,nm@zn@zd',
+    ],
+    [
+      'similar_rop_accept',
+      'similar-accept',
+      2,
+      { number: 'no' },
+      'similar_rop_accept,U,no',
+      { nomer: 'nomer' },
+      'similar_rop_accept,U,nomer',
+    ],
     ['nesoed_call', 'nesoed', 3, { id_call: 'ic' }, 'nesoed_call,U,ic', { id_call: 'ic' }, 'nesoed_call,U,ic'],
     ['bad_call', 'bad-call', 3, { id_call: 'ic' }, 'bad_call,U,ic', { id_call: 'ic' }, 'bad_call,U,ic'],
     ['task_crm', 'task-crm', 3, { task_nom: 't1' }, 'task_crm,1,U,,t1', { task_nom: 't1' }, 'task_crm,0,U,x,t1'],
@@ -193,9 +304,17 @@ describe('document kinds', () => {
     const ctx = { ...CTX, task_comment: 'x' };
     // Ticked nodes above and below the leaf level are never sent.
     const above = leaf === 3 ? [group(1, 'A'), group(2, 'A')] : [group(1, 'A')];
-    const data = [...above, node(leaf, 'A', fields), node(leaf, 'A', { ...fields, isChecked: false }), group(leaf + 1, 'A')];
+    const data = [
+      ...above,
+      node(leaf, 'A', fields),
+      node(leaf, 'A', { ...fields, isChecked: false }),
+      group(leaf + 1, 'A'),
+    ];
     expect(utv_doc(data, 1, page, word, ctx)).toStrictEqual({ requests: sent(['A', listCommand]), curPage: page });
-    expect(utv_doc1(0, page, word, { org: 'A', ...record }, ctx)).toStrictEqual({ requests: sent(['A', infoCommand]), curPage: page });
+    expect(utv_doc1(0, page, word, { org: 'A', ...record }, ctx)).toStrictEqual({
+      requests: sent(['A', infoCommand]),
+      curPage: page,
+    });
   });
 
   it('groups by the organisation of the records: B, A, B, C give B, A, C, collapsed documents included', () => {
@@ -209,7 +328,10 @@ describe('document kinds', () => {
   });
 
   it('groups by the record organisation, not the node one', () => {
-    const data = [node(2, 'A', { number: 'n1', date: 'd1', org: 'X' }), node(2, 'A', { number: 'n2', date: 'd2', org: 'Y' })];
+    const data = [
+      node(2, 'A', { number: 'n1', date: 'd1', org: 'X' }),
+      node(2, 'A', { number: 'n2', date: 'd2', org: 'Y' }),
+    ];
     expect(podtv(data, 0, CTX).requests).toEqual(sent(['A', 'podtv,0,U,n1@d1,n2@d2']));
   });
 
@@ -239,7 +361,11 @@ describe('document kinds', () => {
     ['edited price and period', { nch: 'pr', date_s: 'ds', date_po: 'dp' }, 'mp,1,U,code,pr,ds,dp'],
     ['price left at 0', { nch: 0, date_s: 'ds', date_po: 'dp' }, 'mp,1,U,code,0,ds,dp'],
     ['an emptied date and a decimal price', { nch: '12.5', date_s: '', date_po: 'dp' }, 'mp,1,U,code,12.5,,dp'],
-    ['typed separators stay inside their field', { nch: '1,5', date_s: 'a;b', date_po: 'c@d~e' }, 'mp,1,U,code,1 5,a b,c d e'],
+    [
+      'typed separators stay inside their field',
+      { nch: '1,5', date_s: 'a;b', date_po: 'c@d~e' },
+      'mp,1,U,code,1 5,a b,c d e',
+    ],
   ])('programme info: %s', (_, fields, command) => {
     expect(utv_doc1(1, 'mp', 'mp', { org: 'A', code1C: 'code', ...fields }, CTX)).toStrictEqual({
       requests: sent(['A', command]),
@@ -274,24 +400,48 @@ describe('security service', () => {
   const ticked = (type: number, record: DocRecord, fields: Partial<TreeNode> = {}) => node(type, 'A', fields, record);
 
   it.each<[string, () => Decision, [string, string][]]>([
-    ['departures in one request', () => sb_depart([group(1, 'A'), group(2, 'B'), ticked(3, { id: 11 }), ticked(3, { id: 12 })], 1, CTX), [['', 'sb_depart,1,11;12,S N']]],
+    [
+      'departures in one request',
+      () => sb_depart([group(1, 'A'), group(2, 'B'), ticked(3, { id: 11 }), ticked(3, { id: 12 })], 1, CTX),
+      [['', 'sb_depart,1,11;12,S N']],
+    ],
     ['one departure', () => sb_depart1(11, 0, CTX), [['', 'sb_depart,0,11,S N']]],
-    ['notices in one request, no flag, no signer', () => sb_inform([group(2, 'A'), ticked(3, { id: 5 }), ticked(3, { id: 6 })]), [['', 'sb_inform,5;6']]],
+    [
+      'notices in one request, no flag, no signer',
+      () => sb_inform([group(2, 'A'), ticked(3, { id: 5 }), ticked(3, { id: 6 })]),
+      [['', 'sb_inform,5;6']],
+    ],
     ['one notice', () => sb_inform1(5), [['', 'sb_inform,5']]],
     [
       'inventories of one prefix',
-      () => sb_invent([group(1, 'A'), ticked(2, { invent_id: 'i1' }, { prefix: 'P' }), ticked(2, { invent_id: 'i2' }, { prefix: 'P' })], 0, CTX),
+      () =>
+        sb_invent(
+          [
+            group(1, 'A'),
+            ticked(2, { invent_id: 'i1' }, { prefix: 'P' }),
+            ticked(2, { invent_id: 'i2' }, { prefix: 'P' }),
+          ],
+          0,
+          CTX,
+        ),
       [['P', 'sb_invent,0,i1;i2,S N']],
     ],
     [
       'inventories of two prefixes, one request per prefix in order of appearance',
       () =>
         sb_invent(
-          [ticked(2, { invent_id: 'i1' }, { prefix: 'Q' }), ticked(2, { invent_id: 'i2' }, { prefix: 'P' }), ticked(2, { invent_id: 'i3' }, { prefix: 'Q' })],
+          [
+            ticked(2, { invent_id: 'i1' }, { prefix: 'Q' }),
+            ticked(2, { invent_id: 'i2' }, { prefix: 'P' }),
+            ticked(2, { invent_id: 'i3' }, { prefix: 'Q' }),
+          ],
           1,
           CTX,
         ),
-      [['Q', 'sb_invent,1,i1;i3,S N'], ['P', 'sb_invent,1,i2,S N']],
+      [
+        ['Q', 'sb_invent,1,i1;i3,S N'],
+        ['P', 'sb_invent,1,i2,S N'],
+      ],
     ],
     ['one inventory', () => sb_invent1('P', 'i9', 1, CTX), [['P', 'sb_invent,1,i9,S N']]],
   ])('%s, cur_page untouched', (_, build, expected) => {
@@ -300,7 +450,10 @@ describe('security service', () => {
 });
 
 describe('nothing to send', () => {
-  const untickedLeaves: TreeNode[] = [2, 3, 4].map((type) => ({ ...node(type, 'A', { number: 'n', kons: 0 }), isChecked: false }));
+  const untickedLeaves: TreeNode[] = [2, 3, 4].map((type) => ({
+    ...node(type, 'A', { number: 'n', kons: 0 }),
+    isChecked: false,
+  }));
   const onlyGroups: TreeNode[] = [group(1, 'A')];
 
   it.each<[string, (data: TreeNode[]) => Decision]>([
@@ -334,7 +487,18 @@ describe('missing values', () => {
     const bare = (type: number): TreeNode => ({ type, isChecked: true, kons: 0, is_mp: null, type_s: 'Прочее' });
     const data = [bare(2), bare(3), bare(4)];
     const ctx: CommandContext = { userID: null };
-    const words: DocWord[] = ['podtv', 'podmenn', 'mp', 'rasproved', 'rasproved_inform', 'similar_rop', 'similar_rop_accept', 'nesoed_call', 'bad_call', 'task_crm'];
+    const words: DocWord[] = [
+      'podtv',
+      'podmenn',
+      'mp',
+      'rasproved',
+      'rasproved_inform',
+      'similar_rop',
+      'similar_rop_accept',
+      'nesoed_call',
+      'bad_call',
+      'task_crm',
+    ];
     const decisions = [
       dds(data, 'znr', 2, ctx),
       dds(data, 'znp', 1, ctx),

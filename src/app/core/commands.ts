@@ -143,10 +143,7 @@ export function dds_base(
 
 /** Money list decision: the plain requests first, then the consolidated ones. */
 export function dds(data: TreeNode[], type: MoneyWord, flag: Flag, ctx: CommandContext): Decision {
-  return decision(
-    [...dds_base(data, flag, type, 0, '', ctx), ...dds_base(data, flag, type, 1, 'kons_', ctx)],
-    '',
-  );
+  return decision([...dds_base(data, flag, type, 0, '', ctx), ...dds_base(data, flag, type, 1, 'kons_', ctx)], '');
 }
 
 /** Money info decision: one command under the record's `org`, prefixed by the stored flag. */
@@ -159,7 +156,7 @@ export function utv(type: MoneyWord, flag: Flag, record: unknown, ctx: CommandCo
 // ---------------------------------------------------------------------------------------------
 // Discount requests
 
-const TYPE_CODES: Record<string, string> = { 'Сервис': '0', 'ОЗЧ': '1', 'ОПА': '2' };
+const TYPE_CODES: Record<string, string> = { Сервис: '0', ОЗЧ: '1', ОПА: '2' };
 
 /** Department code of a type text: "Сервис" "0", "ОЗЧ" "1", "ОПА" "2"; any other the empty text. */
 export function type_doc(type: unknown): string {
@@ -378,6 +375,11 @@ export function sb_invent(data: TreeNode[], flag: Flag, ctx: CommandContext): De
   };
 }
 
-export function sb_invent1(org: string | null | undefined, id: NumText | null | undefined, flag: Flag, ctx: CommandContext): Decision {
+export function sb_invent1(
+  org: string | null | undefined,
+  id: NumText | null | undefined,
+  flag: Flag,
+  ctx: CommandContext,
+): Decision {
   return { requests: [{ org: text(org), command: `sb_invent,${flag},${text(id)},${signer(ctx)}` }] };
 }

@@ -18,7 +18,9 @@ const st = (status: NumText, isChecked = false): StatusItem => ({ status, kolvo:
 /** Filter marks in list order: 1 passes, 0 fails, - untouched. */
 function marks(s: ListScreen): string {
   return s.data
-    .map((n) => `${n.number !== undefined ? `d${n.number}` : n.name}=${n.filter === undefined ? '-' : Number(n.filter)}`)
+    .map(
+      (n) => `${n.number !== undefined ? `d${n.number}` : n.name}=${n.filter === undefined ? '-' : Number(n.filter)}`,
+    )
     .join(' ');
 }
 
@@ -115,7 +117,14 @@ describe('status filter', () => {
 
   it('namesake groups pass together; another organisation is apart', () => {
     const s = screen(
-      [grp(1, 'G'), doc(2, 1, 'G', 'x'), grp(1, 'G'), doc(2, 2, 'G', 'y'), grp(1, 'G', undefined, 'B'), doc(2, 3, 'G', 'y', 'B')],
+      [
+        grp(1, 'G'),
+        doc(2, 1, 'G', 'x'),
+        grp(1, 'G'),
+        doc(2, 2, 'G', 'y'),
+        grp(1, 'G', undefined, 'B'),
+        doc(2, 3, 'G', 'y', 'B'),
+      ],
       [st('x', true), st('y')],
     );
     set_filter(s, 'podpisi', null);

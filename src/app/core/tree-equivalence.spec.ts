@@ -65,7 +65,10 @@ function randomStep(d: Dice, s: ListScreen): Step {
     }
     case 8: {
       const page = d.pick(PAGES);
-      return { label: `clear_filter(${page})`, run: (impl, l) => (impl === 'new' ? filter : refFilter).clear_filter(l, page, '1') };
+      return {
+        label: `clear_filter(${page})`,
+        run: (impl, l) => (impl === 'new' ? filter : refFilter).clear_filter(l, page, '1'),
+      };
     }
     case 9: {
       const name = someValue(d, s, 'name', POOLS.NAMES);

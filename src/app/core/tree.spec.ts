@@ -93,7 +93,12 @@ describe('ticking', () => {
       [5, 'box'],
       'G1=0 S1=0 d1=0 d2=0 S2=0 d3=0 d4=0 G2=0 S3=0 d5=0 box=0',
     ],
-    ['a key that matches nothing changes nothing', base, ['nope', 99], 'G1=0 S1=0 d1=0 d2=0 S2=0 d3=0 d4=0 G2=0 S3=0 d5=0 box=0'],
+    [
+      'a key that matches nothing changes nothing',
+      base,
+      ['nope', 99],
+      'G1=0 S1=0 d1=0 d2=0 S2=0 d3=0 d4=0 G2=0 S3=0 d5=0 box=0',
+    ],
   ])('%s', (_, make, taps, expected) => {
     const s = make();
     taps.forEach((t) => tap(s, t));
@@ -101,7 +106,14 @@ describe('ticking', () => {
   });
 
   it('namesake groups of one organisation share their children; another organisation is apart', () => {
-    const s = screen([grp(1, 'G'), doc(2, 1, 'G'), grp(1, 'G'), doc(2, 2, 'G'), grp(1, 'G', undefined, 'B'), doc(2, 3, 'G', { org: 'B' })]);
+    const s = screen([
+      grp(1, 'G'),
+      doc(2, 1, 'G'),
+      grp(1, 'G'),
+      doc(2, 2, 'G'),
+      grp(1, 'G', undefined, 'B'),
+      doc(2, 3, 'G', { org: 'B' }),
+    ]);
     check(s, 1, 'A', false);
     expect(ticks(s)).toBe('G=2 d1=1 G=2 d2=0 G=0 d3=0 box=2');
     check(s, 'G', 'A', true);
@@ -179,7 +191,11 @@ describe('selection totals', () => {
     ['12 руб', NaN],
     [undefined, NaN],
   ])('true_summa %j adds %s', (sum, expected) => {
-    const s = screen([grp(1, 'G'), doc(2, 1, 'G', { true_summa: '1' }), doc(2, 2, 'G', { true_summa: sum as NumText })]);
+    const s = screen([
+      grp(1, 'G'),
+      doc(2, 1, 'G', { true_summa: '1' }),
+      doc(2, 2, 'G', { true_summa: sum as NumText }),
+    ]);
     main_checkbox(s);
     expect(s.select_sum).toBe(1 + expected);
   });
@@ -214,7 +230,14 @@ describe('collapsing', () => {
   });
 
   it('namesake groups collapse together', () => {
-    const s = screen([grp(1, 'G'), doc(2, 1, 'G'), grp(1, 'G'), doc(2, 2, 'G'), grp(1, 'G', undefined, 'B'), doc(2, 3, 'G', { org: 'B' })]);
+    const s = screen([
+      grp(1, 'G'),
+      doc(2, 1, 'G'),
+      grp(1, 'G'),
+      doc(2, 2, 'G'),
+      grp(1, 'G', undefined, 'B'),
+      doc(2, 3, 'G', { org: 'B' }),
+    ]);
     checkExpand(s, 'G', 1, 'A');
     expect(looks(s)).toBe('G+ d1+h G+ d2+h G d3');
   });
@@ -238,7 +261,12 @@ describe('the document key of a tick', () => {
     ['a task by its task number', 11, 'task_nom', '1 1~ 1 0 0 0'],
     ['not the row whose number is that task number', 12, 'task_nom', '1 1~ 0 1 0 0'],
     ['by number, the row that has one', 12, undefined, '1 1~ 0 0 1 0'],
-    ['by number, a missing one matches every row of the organisation without one, groups too', undefined, undefined, '1 1~ 1 1 0 0'],
+    [
+      'by number, a missing one matches every row of the organisation without one, groups too',
+      undefined,
+      undefined,
+      '1 1~ 1 1 0 0',
+    ],
   ])('%s', (_, key, docKey, expected) => {
     const s = tasks();
     if (docKey) check(s, key, 'A', false, docKey);

@@ -77,7 +77,10 @@ function findPair(index: PairIndex, org: unknown, key: unknown): readonly Bucket
  */
 class TreeIndex {
   private readonly levels: Map<number, number[]>;
-  private readonly tables: Record<'parent' | 'name', Map<number, PairIndex | null>> = { parent: new Map(), name: new Map() };
+  private readonly tables: Record<'parent' | 'name', Map<number, PairIndex | null>> = {
+    parent: new Map(),
+    name: new Map(),
+  };
   /** The pool buckets each node is in, once its level's pools are built (counting only). */
   private readonly poolsOf: Bucket[][] = [];
 
@@ -109,7 +112,13 @@ class TreeIndex {
    * The nodes of `org` at `level` whose `field` is `key`: as buckets of a built table, or on a
    * first lookup as one list found by walking the level.
    */
-  private lookup(field: 'parent' | 'name', org: unknown, key: unknown, level: number, many: boolean): readonly Bucket[] {
+  private lookup(
+    field: 'parent' | 'name',
+    org: unknown,
+    key: unknown,
+    level: number,
+    many: boolean,
+  ): readonly Bucket[] {
     const nodes = this.levels.get(level);
     if (!nodes) return [];
     const tables = this.tables[field];
@@ -347,7 +356,13 @@ export function count_obj_sum(obj: ListScreen): void {
  * a group pushes its new tick down; then the groups above, the list-wide box and the totals
  * follow.
  */
-export function check(obj: ListScreen, name: unknown, org: unknown, isParent: boolean, docKey: string = 'number'): void {
+export function check(
+  obj: ListScreen,
+  name: unknown,
+  org: unknown,
+  isParent: boolean,
+  docKey: string = 'number',
+): void {
   const data = obj.data;
   let ix: TreeIndex | undefined;
   for (let i = 0; i < data.length; i++) {

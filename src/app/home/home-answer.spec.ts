@@ -56,14 +56,23 @@ describe('home answer', () => {
 
   it('stores the release notes and the update texts, and old_version_hard only for an update', () => {
     const notes = [{ release: '5.0.6', descr: 'Исправления' }];
-    const base: HomeAnswer = { data: [], arr_descr: notes, descr_header_new: 'Новая версия', days_count: 7, descr_text: 'Что нового', old_version_hard: 1 };
+    const base: HomeAnswer = {
+      data: [],
+      arr_descr: notes,
+      descr_header_new: 'Новая версия',
+      days_count: 7,
+      descr_text: 'Что нового',
+      old_version_hard: 1,
+    };
     expect(stored(answerWrites(base))).toEqual({
       arr_descr: JSON.stringify(notes),
       descr_header: 'Новая версия',
       days_count: '7',
       descr_text: 'Что нового',
     });
-    expect(stored(answerWrites({ ...base, old_version: '0', old_version_hard: 0 }))).toMatchObject({ old_version_hard: '0' });
+    expect(stored(answerWrites({ ...base, old_version: '0', old_version_hard: 0 }))).toMatchObject({
+      old_version_hard: '0',
+    });
   });
 
   it('stores a missing field as a text that is not "0" and reads as no number', () => {
@@ -99,29 +108,46 @@ describe('home answer', () => {
 describe('opening a kind', () => {
   const reasons = [{ name: 'Нет бюджета', code1C: '01' }];
 
-  it.each<[DocKindEntry['type_id']]>([[1], ['2']])('money kind %j hands over totals, flag, reasons and statuses', (type_id) => {
-    const statuses = [{ status: 'Новый', kolvo: 3 }];
-    const entry = kind(type_id, { sum: '1 200.00', cnt: 4, true_is_kons: 1, arr_dorab: reasons, arr_status: statuses });
-    expect(stored(docInfoWrites(entry))).toEqual({
-      cur_data: JSON.stringify([node]),
-      sum_order_dds: '1 200.00',
-      cnt_order_dds: '4',
-      is_kons: '1',
-      arr_dorab: JSON.stringify(reasons),
-      sel_dorab: '',
-      arr_status: JSON.stringify(statuses),
-    });
-  });
+  it.each<[DocKindEntry['type_id']]>([[1], ['2']])(
+    'money kind %j hands over totals, flag, reasons and statuses',
+    (type_id) => {
+      const statuses = [{ status: 'Новый', kolvo: 3 }];
+      const entry = kind(type_id, {
+        sum: '1 200.00',
+        cnt: 4,
+        true_is_kons: 1,
+        arr_dorab: reasons,
+        arr_status: statuses,
+      });
+      expect(stored(docInfoWrites(entry))).toEqual({
+        cur_data: JSON.stringify([node]),
+        sum_order_dds: '1 200.00',
+        cnt_order_dds: '4',
+        is_kons: '1',
+        arr_dorab: JSON.stringify(reasons),
+        sel_dorab: '',
+        arr_status: JSON.stringify(statuses),
+      });
+    },
+  );
 
-  it.each<[DocKindEntry['type_id']]>([[3], ['4']])('filterable kind %j hands over its statuses with the name copied into status', (type_id) => {
-    const entry = kind(type_id, { arr_status: [{ status: '', type: 'На согласовании', kolvo: 2 }, { status: 'x', type: 'Новый', kolvo: 1 }] });
-    const texts = stored(docInfoWrites(entry));
-    expect(Object.keys(texts).sort()).toEqual(['arr_status', 'cur_data']);
-    expect(JSON.parse(texts['arr_status'])).toEqual([
-      { status: 'На согласовании', type: 'На согласовании', kolvo: 2 },
-      { status: 'Новый', type: 'Новый', kolvo: 1 },
-    ]);
-  });
+  it.each<[DocKindEntry['type_id']]>([[3], ['4']])(
+    'filterable kind %j hands over its statuses with the name copied into status',
+    (type_id) => {
+      const entry = kind(type_id, {
+        arr_status: [
+          { status: '', type: 'На согласовании', kolvo: 2 },
+          { status: 'x', type: 'Новый', kolvo: 1 },
+        ],
+      });
+      const texts = stored(docInfoWrites(entry));
+      expect(Object.keys(texts).sort()).toEqual(['arr_status', 'cur_data']);
+      expect(JSON.parse(texts['arr_status'])).toEqual([
+        { status: 'На согласовании', type: 'На согласовании', kolvo: 2 },
+        { status: 'Новый', type: 'Новый', kolvo: 1 },
+      ]);
+    },
+  );
 
   it('hands over only the documents of any other kind', () => {
     const entry = kind(7, { sum: '5', arr_status: [{ status: 'a', kolvo: 1 }], arr_dorab: reasons });

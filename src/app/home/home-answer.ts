@@ -23,7 +23,6 @@ export interface HomeAnswer {
   [field: string]: unknown;
 }
 
-
 /** The `type_id` of the lone entry that stands for "nothing waits"; its `type` is the text shown. */
 export const NO_DOCS_TYPE_ID = 666;
 

@@ -75,7 +75,11 @@ export class HomePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.routing = this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) this.shown = event.url === HOME_URL;
-      else if (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) {
+      else if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError
+      ) {
         this.shown = this.router.url === HOME_URL;
       }
     });

@@ -18,7 +18,9 @@ const NETWORK_TEXT =
 /** A key digest that answers at once: each digest is an opaque token that remembers its digits. */
 class TokenPinCheck implements PinCheck {
   private readonly keys = new Map<string, string>();
-  readonly verify = vi.fn(async (digits: string, stored: string | null) => stored !== null && this.keys.get(stored) === digits);
+  readonly verify = vi.fn(
+    async (digits: string, stored: string | null) => stored !== null && this.keys.get(stored) === digits,
+  );
   async digest(digits: string): Promise<string> {
     const token = `digest-${this.keys.size + 1}`;
     this.keys.set(token, digits);
@@ -55,7 +57,8 @@ describe('LoginPage', () => {
   const q = (selector: string) => el().querySelector<HTMLElement>(selector);
   const text = () => el().textContent ?? '';
   const stored = (key: 'pin' | 'pinType' | 'userID') => localStorage.getItem(key);
-  const storeValues = () => Array.from({ length: localStorage.length }, (_, i) => localStorage.getItem(localStorage.key(i)!));
+  const storeValues = () =>
+    Array.from({ length: localStorage.length }, (_, i) => localStorage.getItem(localStorage.key(i)!));
 
   /** Creates the screen over the given store contents. */
   function create(values: Record<string, string> = {}): void {
@@ -265,7 +268,12 @@ describe('LoginPage', () => {
   describe('greeting', () => {
     it('waits 2000 ms, stores the answer in order, opens home, then publishes home', async () => {
       create(await keyValues());
-      api.hellokiv.mockResolvedValue({ name: 'Иван', path_apk: 'http://x/app.apk', timeout: 150000, sb_upload_path: '' });
+      api.hellokiv.mockResolvedValue({
+        name: 'Иван',
+        path_apk: 'http://x/app.apk',
+        timeout: 150000,
+        sb_upload_path: '',
+      });
       void page.hellokiv();
       await vi.advanceTimersByTimeAsync(1999);
       expect(api.hellokiv).not.toHaveBeenCalled();
@@ -362,13 +370,33 @@ describe('LoginPage', () => {
   });
 
   describe('biometric step', () => {
-    type Row = [string, { os: string; pinType?: string; available: string | null; param?: string }, string | null, string];
+    type Row = [
+      string,
+      { os: string; pinType?: string; available: string | null; param?: string },
+      string | null,
+      string,
+    ];
     // outcome: "key test" (the overlay and the key check), "question: <text>", "prompt", "reset" (empty entry)
     it.each<Row>([
       ['not iOS', { os: 'Android', available: 'face' }, 'pin', 'key test'],
-      ['face, no choice yet', { os: 'iOS', available: 'face' }, null, 'question: Использовать для входа в систему FaceID?'],
-      ['finger, asked again', { os: 'iOS', pinType: '', available: 'finger' }, '', 'question: Использовать для входа в систему отпечаток?'],
-      ['biometric key tapped', { os: 'iOS', pinType: 'pin', available: 'face', param: 'pin' }, '', 'question: Использовать для входа в систему FaceID?'],
+      [
+        'face, no choice yet',
+        { os: 'iOS', available: 'face' },
+        null,
+        'question: Использовать для входа в систему FaceID?',
+      ],
+      [
+        'finger, asked again',
+        { os: 'iOS', pinType: '', available: 'finger' },
+        '',
+        'question: Использовать для входа в систему отпечаток?',
+      ],
+      [
+        'biometric key tapped',
+        { os: 'iOS', pinType: 'pin', available: 'face', param: 'pin' },
+        '',
+        'question: Использовать для входа в систему FaceID?',
+      ],
       ['face chosen before', { os: 'iOS', pinType: 'face', available: 'face' }, 'face', 'prompt'],
       ['finger chosen, face offered', { os: 'iOS', pinType: 'finger', available: 'face' }, 'finger', 'prompt'],
       ['another answer', { os: 'iOS', available: 'iris' }, 'pin', 'key test'],
@@ -419,7 +447,9 @@ describe('LoginPage', () => {
       questions.press('Да');
       await flush();
       expect(stored('pinType')).toBe('face');
-      expect(biometric.prompts).toEqual([{ title: undefined, description: 'Пройдите идентификацию', disableBackup: true }]);
+      expect(biometric.prompts).toEqual([
+        { title: undefined, description: 'Пройдите идентификацию', disableBackup: true },
+      ]);
       expect(page.pinKol).toBe(5);
       await vi.advanceTimersByTimeAsync(2000);
       expect(api.hellokiv).toHaveBeenCalledTimes(1);
@@ -457,16 +487,19 @@ describe('LoginPage', () => {
       ['finger', 'finger', true],
       ['another answer', 'pin', false],
       [null, 'pin', false],
-    ])('with the key only on iOS, availability %j: pinType %s, biometric key shown %s', async (available, pinType, shown) => {
-      create(await keyValues('12345', { devicePlatform: 'iOS', pinType: 'pin' }));
-      biometric.available = available;
-      page.ionViewWillEnter();
-      await flush();
-      fixture.detectChanges();
-      expect(page.pinType).toBe(pinType);
-      expect(q('[data-test="key-biometric"]') !== null).toBe(shown);
-      expect(biometric.prompts).toEqual([]);
-    });
+    ])(
+      'with the key only on iOS, availability %j: pinType %s, biometric key shown %s',
+      async (available, pinType, shown) => {
+        create(await keyValues('12345', { devicePlatform: 'iOS', pinType: 'pin' }));
+        biometric.available = available;
+        page.ionViewWillEnter();
+        await flush();
+        fixture.detectChanges();
+        expect(page.pinType).toBe(pinType);
+        expect(q('[data-test="key-biometric"]') !== null).toBe(shown);
+        expect(biometric.prompts).toEqual([]);
+      },
+    );
 
     it('does nothing in login mode', async () => {
       create({ userID: '7', devicePlatform: 'iOS', pinType: 'face' });

@@ -26,7 +26,6 @@ export const PIN_CHECK = new InjectionToken<PinCheck>('key digest', {
   factory: () => ({ digest: (digits) => digestPin(digits), verify: verifyPin }),
 });
 
-
 const QUESTIONS: Record<BiometricKind, string> = {
   face: 'Использовать для входа в систему FaceID?',
   finger: 'Использовать для входа в систему отпечаток?',
@@ -350,7 +349,10 @@ export class LoginPage {
 
   private buildForm() {
     return new FormGroup({
-      username: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(LOGIN_PATTERN)] }),
+      username: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.pattern(LOGIN_PATTERN)],
+      }),
       password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     });
   }

@@ -101,19 +101,22 @@ describe('push registration', () => {
   it.each([
     ['Android', ['createChannel', 'removeAllDeliveredNotifications']],
     ['iOS', ['removeAllDeliveredNotifications']],
-  ])('on %s attaches the three handlers before it registers, with the options of the platform', async (platform, options) => {
-    const { plugin, seen } = registered(platform);
-    await settle();
-    expect(plugin.calls).toEqual([
-      'listen registration',
-      'listen registrationError',
-      'listen pushNotificationReceived',
-      ...options,
-      'requestPermissions',
-      'register',
-    ]);
-    expect(seen).toEqual([]);
-  });
+  ])(
+    'on %s attaches the three handlers before it registers, with the options of the platform',
+    async (platform, options) => {
+      const { plugin, seen } = registered(platform);
+      await settle();
+      expect(plugin.calls).toEqual([
+        'listen registration',
+        'listen registrationError',
+        'listen pushNotificationReceived',
+        ...options,
+        'requestPermissions',
+        'register',
+      ]);
+      expect(seen).toEqual([]);
+    },
+  );
 
   it('gives the Android channel sound and no vibration', async () => {
     const { plugin } = registered('Android');
@@ -165,7 +168,10 @@ describe('biometric check', () => {
 
   it('resolves with the kind, and rejects when none is available', async () => {
     const answers = [result(true, BiometryType.faceId), result(false, BiometryType.none)];
-    const biometric = new NativeBiometric({ checkBiometry: async () => answers.shift()!, authenticate: async () => {} });
+    const biometric = new NativeBiometric({
+      checkBiometry: async () => answers.shift()!,
+      authenticate: async () => {},
+    });
     await expect(biometric.isAvailable()).resolves.toBe('face');
     await expect(biometric.isAvailable()).rejects.toThrow('no biometry enrolled');
   });

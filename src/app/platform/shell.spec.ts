@@ -74,7 +74,10 @@ describe('start-up inside the shell', () => {
 
   it('reads the device before the steps, then runs them in their order with the native facilities', async () => {
     const log: string[] = [];
-    TestBed.configureTestingModule({ imports: [AppModule], providers: provideShellPlatform('iOS', fakeFacilities(log)) });
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: provideShellPlatform('iOS', fakeFacilities(log)),
+    });
     TestBed.overrideComponent(AppComponent, { set: { template: '' } });
     const store = TestBed.inject(LocalStore);
     const set = store.set.bind(store);

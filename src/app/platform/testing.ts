@@ -97,9 +97,7 @@ export class FakeBiometric extends Biometric {
   readonly prompts: BiometricPrompt[] = [];
 
   isAvailable(): Promise<string> {
-    return this.available === null
-      ? Promise.reject(new Error('not available'))
-      : Promise.resolve(this.available);
+    return this.available === null ? Promise.reject(new Error('not available')) : Promise.resolve(this.available);
   }
 
   show(prompt: BiometricPrompt): Promise<unknown> {

@@ -143,7 +143,9 @@ describe('ApiService', () => {
       const home = start((a) => a.home());
       http.expectOne(() => true).flush('{"data":[]}');
       await home;
-      expect(log.mock.calls).toEqual([[BASE + 'vb_functions4.php?main_data&user=&pushId=1&version=5.0.6&os=android&all_doc=&main_continue=']]);
+      expect(log.mock.calls).toEqual([
+        [BASE + 'vb_functions4.php?main_data&user=&pushId=1&version=5.0.6&os=android&all_doc=&main_continue='],
+      ]);
 
       log.mockClear();
       const decision = start((a) => a.utv1c('', 'znr,1'));
@@ -172,24 +174,29 @@ describe('ApiService', () => {
       ['utv1c', (a) => a.utv1c('org', 'znr,1')],
     ];
     const failures: [string, (req: TestRequest) => void, unknown][] = [
-      ['an HTTP error status', (req) => req.flush('{"error":1}', { status: 500, statusText: 'Server Error' }), HttpErrorResponse],
+      [
+        'an HTTP error status',
+        (req) => req.flush('{"error":1}', { status: 500, statusText: 'Server Error' }),
+        HttpErrorResponse,
+      ],
       ['no connection', (req) => req.error(new ProgressEvent('error')), HttpErrorResponse],
       ['a body that is not JSON', (req) => req.flush('<html>oops</html>'), SyntaxError],
       ['an empty body', (req) => req.flush(''), SyntaxError],
     ];
 
-    it.each(requests.flatMap(([name, call]) => failures.map(([kind, respond, type]) => [name, kind, call, respond, type] as const)))(
-      '%s fails on %s and logs the error',
-      async (_, __, call, respond, type) => {
-        const outcome = start(call);
-        respond(http.expectOne(() => true));
-        const result = await outcome;
-        expect(result.ok).toBe(false);
-        const error = (result as { error: unknown }).error;
-        expect(error).toBeInstanceOf(type as abstract new (...args: never[]) => unknown);
-        expect(log).toHaveBeenLastCalledWith(error);
-      },
-    );
+    it.each(
+      requests.flatMap(([name, call]) =>
+        failures.map(([kind, respond, type]) => [name, kind, call, respond, type] as const),
+      ),
+    )('%s fails on %s and logs the error', async (_, __, call, respond, type) => {
+      const outcome = start(call);
+      respond(http.expectOne(() => true));
+      const result = await outcome;
+      expect(result.ok).toBe(false);
+      const error = (result as { error: unknown }).error;
+      expect(error).toBeInstanceOf(type as abstract new (...args: never[]) => unknown);
+      expect(log).toHaveBeenLastCalledWith(error);
+    });
   });
 
   describe('time-outs', () => {

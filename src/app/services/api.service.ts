@@ -115,7 +115,13 @@ export class ApiService {
     return this.store.get(key) ?? '';
   }
 
-  private send(address: string, request: Observable<string>, time: number, response: string, logAnswer: boolean): Promise<unknown> {
+  private send(
+    address: string,
+    request: Observable<string>,
+    time: number,
+    response: string,
+    logAnswer: boolean,
+  ): Promise<unknown> {
     console.log(address);
     const answer = request.pipe(
       timeout(time),

@@ -34,10 +34,16 @@ describe('FunctionsService', () => {
         { provide: AlertService, useValue: { alert: (t: string) => alerts.push(t) } },
         {
           provide: LoadingService,
-          useValue: { showLoading: async () => overlay.push('show'), dismissLoading: async () => overlay.push('dismiss') },
+          useValue: {
+            showLoading: async () => overlay.push('show'),
+            dismissLoading: async () => overlay.push('dismiss'),
+          },
         },
         { provide: Router, useValue: { navigateByUrl: async (url: string) => (navigations.push(url), true) } },
-        { provide: NavController, useValue: { navigateBack: async (url: string) => (navigations.push(`back ${url}`), true) } },
+        {
+          provide: NavController,
+          useValue: { navigateBack: async (url: string) => (navigations.push(`back ${url}`), true) },
+        },
       ],
     });
     service = TestBed.inject(FunctionsService);
@@ -96,7 +102,14 @@ describe('FunctionsService', () => {
   });
 
   describe('the list to reopen', () => {
-    const ticked = (org: string, number: string): TreeNode => ({ type: 2, org, number, date: '01.02.2021', isChecked: true, data: { org } });
+    const ticked = (org: string, number: string): TreeNode => ({
+      type: 2,
+      org,
+      number,
+      date: '01.02.2021',
+      isChecked: true,
+      data: { org },
+    });
 
     beforeEach(() => api.utv1c.mockResolvedValue(''));
 
@@ -162,7 +175,10 @@ describe('FunctionsService', () => {
   it('clear_filter stores the unticked statuses', () => {
     store.set('cur_page', 'skidki');
     const screen = {
-      data: [{ type: 1, name: 'A', org: 'A' }, { type: 2, parent: 'A', org: 'A', status: 'Новый' }] as TreeNode[],
+      data: [
+        { type: 1, name: 'A', org: 'A' },
+        { type: 2, parent: 'A', org: 'A', status: 'Новый' },
+      ] as TreeNode[],
       isChecked: false,
       isSemi: false,
       select_cnt: 0,

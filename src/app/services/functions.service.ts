@@ -77,7 +77,14 @@ export class FunctionsService {
     tree.main_expand(obj, flag);
   }
 
-  setChildrenCheckbox(obj: NodeHolder, name: unknown, type: NumText, org: unknown, isCheckedExpand: boolean, check: boolean): void {
+  setChildrenCheckbox(
+    obj: NodeHolder,
+    name: unknown,
+    type: NumText,
+    org: unknown,
+    isCheckedExpand: boolean,
+    check: boolean,
+  ): void {
     tree.setChildrenCheckbox(obj, name, type, org, isCheckedExpand, check);
   }
 
@@ -192,11 +199,13 @@ export class FunctionsService {
   }
 
   dds_base(data: TreeNode[], flag: Flag, type: MoneyWord, kons: 0 | 1, pref_kons: '' | 'kons_'): void {
-    for (const r of commands.dds_base(data, flag, type, kons, pref_kons, this.context())) this.utv_dds(r.org, r.command, type);
+    for (const r of commands.dds_base(data, flag, type, kons, pref_kons, this.context()))
+      this.utv_dds(r.org, r.command, type);
   }
 
   utv(type: MoneyWord, flag: Flag): void {
-    for (const r of commands.utv(type, flag, this.record(), this.context()).requests) this.utv_dds(r.org, r.command, type);
+    for (const r of commands.utv(type, flag, this.record(), this.context()).requests)
+      this.utv_dds(r.org, r.command, type);
   }
 
   kons(): string {

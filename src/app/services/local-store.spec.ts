@@ -74,12 +74,17 @@ describe('LocalStore when the web view refuses a write', () => {
   it('reads back what did not fit, logs the refusal, and writes the key through once it fits again', () => {
     store.setJson('cur_data', [{ type: 1, name: 'прежний список' }]);
     full.add('cur_data');
-    const big = [{ type: 1, name: 'Группа' }, { type: 2, number: 'А-1' }];
+    const big = [
+      { type: 1, name: 'Группа' },
+      { type: 2, number: 'А-1' },
+    ];
     expect(() => store.setJson('cur_data', big)).not.toThrow();
     expect(store.getJson('cur_data')).toEqual(big);
     // The store keeps its last value that fitted; the refusal is on the debug console.
     expect(localStorage.getItem('cur_data')).toBe('[{"type":1,"name":"прежний список"}]');
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^store: cur_data kept in memory only .*QuotaExceededError/));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^store: cur_data kept in memory only .*QuotaExceededError/),
+    );
 
     full.delete('cur_data');
     store.setJson('cur_data', []);

@@ -19,8 +19,32 @@ import { LocalStore, MISSING_TEXT } from './local-store';
 const SPENDING = [
   { type: 1, name: 'Г', org: 'A', summa: '10.00' },
   { type: 2, name: 'П', parent: 'Г', org: 'A', summa: '10.00' },
-  { type: 3, name: 'Л', parent: 'П', org: 'A', number: 'Р-1', date: '01.06.2021', summa: '10.00', true_summa: 10, kons: 0, status: 'Новая', data: { org: 'A' } },
-  { type: 4, name: 'Д', parent: 'Л', org: 'A', number: 'Р-2', date: '01.06.2021', summa: '10.00', true_summa: 10, kons: 0, status: 'Новая', data: { org: 'A' } },
+  {
+    type: 3,
+    name: 'Л',
+    parent: 'П',
+    org: 'A',
+    number: 'Р-1',
+    date: '01.06.2021',
+    summa: '10.00',
+    true_summa: 10,
+    kons: 0,
+    status: 'Новая',
+    data: { org: 'A' },
+  },
+  {
+    type: 4,
+    name: 'Д',
+    parent: 'Л',
+    org: 'A',
+    number: 'Р-2',
+    date: '01.06.2021',
+    summa: '10.00',
+    true_summa: 10,
+    kons: 0,
+    status: 'Новая',
+    data: { org: 'A' },
+  },
 ];
 
 interface Reader {
@@ -49,7 +73,11 @@ const READERS: Record<string, Reader> = {
       const b = screenBench(OldVersionPageModule, OldVersionPage, stored);
       b.click('[data-test=old-version-download]');
       const opened = (TestBed.inject(InAppBrowser) as FakeInAppBrowser).opened;
-      return [b.flatTexts('ion-header, .old-vers'), b.el.querySelectorAll('[data-test=old-version-continue]').length, opened];
+      return [
+        b.flatTexts('ion-header, .old-vers'),
+        b.el.querySelectorAll('[data-test=old-version-continue]').length,
+        opened,
+      ];
     },
   },
   'the request time-out': {
@@ -89,7 +117,13 @@ const READERS: Record<string, Reader> = {
       b.click('[data-test=check-all]');
       b.page.utv(1);
       await vi.advanceTimersByTimeAsync(DECISION_DELAY_MS);
-      return [b.flatTexts('[data-test=title]'), b.page.leaf, b.texts('[data-test=selection]'), b.functions.kons(), b.api.utv1c.mock.calls];
+      return [
+        b.flatTexts('[data-test=title]'),
+        b.page.leaf,
+        b.texts('[data-test=selection]'),
+        b.functions.kons(),
+        b.api.utv1c.mock.calls,
+      ];
     },
   },
 };
@@ -98,7 +132,10 @@ describe('a server field that an answer lacked', () => {
   afterEach(() => vi.useRealTimers());
 
   describe.each(Object.entries(READERS))('%s', (_, reader) => {
-    const withFields = (text: string) => ({ ...reader.stored, ...Object.fromEntries(reader.fields.map((f) => [f, text])) });
+    const withFields = (text: string) => ({
+      ...reader.stored,
+      ...Object.fromEntries(reader.fields.map((f) => [f, text])),
+    });
 
     it.each([MISSING_TEXT, 'null'])('stored as %j reads as the empty text', async (marker) => {
       const asEmpty = await reader.read(withFields(''));

@@ -24,7 +24,10 @@ describe('PromptService', () => {
     functions = { utv_doc: vi.fn(), utv_doc1: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: AlertController, useValue: { create: async (o: never) => (options.push(o), { present: async () => {} }) } },
+        {
+          provide: AlertController,
+          useValue: { create: async (o: never) => (options.push(o), { present: async () => {} }) },
+        },
         { provide: FunctionsService, useValue: functions },
       ],
     });

@@ -1,6 +1,27 @@
-import { Component, Directive, ElementRef, EventEmitter, Input, OnChanges, Output, Renderer2, inject } from '@angular/core';
+import {
+  Component,
+  Directive,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  Renderer2,
+  inject,
+} from '@angular/core';
 
-import { CheckLine, DocLine, FieldLine, HeadingLine, ImageLine, LinesLayout, TableLine, TextLine, lineKind, shown } from './doc-lines';
+import {
+  CheckLine,
+  DocLine,
+  FieldLine,
+  HeadingLine,
+  ImageLine,
+  LinesLayout,
+  TableLine,
+  TextLine,
+  lineKind,
+  shown,
+} from './doc-lines';
 
 /** Draws document lines; server texts go in as text, with their line breaks. */
 @Component({

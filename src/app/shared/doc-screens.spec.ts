@@ -44,7 +44,12 @@ class SampleInfoPage extends DocInfoPage {
   decided: Flag[] = [];
   blocks(): InfoBlock[] {
     return [
-      { lines: [field('Номер, дата:', numberDate(this.data['doc_nomer'], this.data['doc_date'])), field('Автомобиль:', this.data['model'])] },
+      {
+        lines: [
+          field('Номер, дата:', numberDate(this.data['doc_nomer'], this.data['doc_date'])),
+          field('Автомобиль:', this.data['model']),
+        ],
+      },
       { fold: { key: 'cars', title: 'Автомобили' }, lines: [{ text: 'строка 1\nстрока 2' }] },
     ];
   }
@@ -60,7 +65,14 @@ describe('document screens', () => {
     localStorage.clear();
     navigations = [];
     TestBed.configureTestingModule({
-      providers: [FunctionsService, provideRouter([]), ...provideFakePlatform(), { provide: ApiService, useValue: {} }, { provide: AlertService, useValue: {} }, { provide: LoadingService, useValue: {} }],
+      providers: [
+        FunctionsService,
+        provideRouter([]),
+        ...provideFakePlatform(),
+        { provide: ApiService, useValue: {} },
+        { provide: AlertService, useValue: {} },
+        { provide: LoadingService, useValue: {} },
+      ],
     });
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => (navigations.push(String(url)), true));
@@ -82,7 +94,15 @@ describe('document screens', () => {
       'cur_data',
       JSON.stringify([
         { type: 1, name: 'Север', org: 'N' },
-        { type: 2, parent: 'Север', org: 'N', number: '7', kontr: 'ООО «Ромашка»', summa: '1 000.00', data: { org: 'N', doc_nomer: '7' } },
+        {
+          type: 2,
+          parent: 'Север',
+          org: 'N',
+          number: '7',
+          kontr: 'ООО «Ромашка»',
+          summa: '1 000.00',
+          data: { org: 'N', doc_nomer: '7' },
+        },
       ]),
     );
     const { page, el, click } = render(SampleListPage);
@@ -102,8 +122,14 @@ describe('document screens', () => {
   it('an info screen shows its record, folds its sections and goes back to its list', () => {
     localStorage.setItem('cur_data_info', JSON.stringify({ doc_nomer: 'ПЦ-1', doc_date: '01.06.2021' }));
     const { page, el, click } = render(SampleInfoPage);
-    const lines = () => [...el.querySelectorAll('.docDetails-list-info .docDetails-field')].map((l) => l.textContent?.trim());
-    expect(lines()).toEqual(['Номер, дата:\u00a0ПЦ-1\u00a0от\u00a001.06.2021', 'Автомобиль:', '', 'Автомобили\u00a0(раскрыть):']);
+    const lines = () =>
+      [...el.querySelectorAll('.docDetails-list-info .docDetails-field')].map((l) => l.textContent?.trim());
+    expect(lines()).toEqual([
+      'Номер, дата:\u00a0ПЦ-1\u00a0от\u00a001.06.2021',
+      'Автомобиль:',
+      '',
+      'Автомобили\u00a0(раскрыть):',
+    ]);
     click('[data-test=fold]');
     expect(lines().slice(3)).toEqual(['Автомобили\u00a0(свернуть):', 'строка 1\nстрока 2']);
     click('[data-test=fold]');
@@ -120,15 +146,22 @@ describe('document screens', () => {
     expect(page.data).toEqual({});
   });
 
-  it.each(['[]', '[{"doc_nomer":"ПЦ-1"}]', '"ПЦ-1"', '7', 'null'])('a stored record that is no object (%s) shows an empty record', (stored) => {
-    localStorage.setItem('cur_data_info', stored);
-    const { page, el } = render(SampleInfoPage);
-    expect(page.data).toEqual({});
-    expect(el.querySelector('.docDetails-field')?.textContent?.trim()).toBe('Номер, дата:\u00a0\u00a0от');
-  });
+  it.each(['[]', '[{"doc_nomer":"ПЦ-1"}]', '"ПЦ-1"', '7', 'null'])(
+    'a stored record that is no object (%s) shows an empty record',
+    (stored) => {
+      localStorage.setItem('cur_data_info', stored);
+      const { page, el } = render(SampleInfoPage);
+      expect(page.data).toEqual({});
+      expect(el.querySelector('.docDetails-field')?.textContent?.trim()).toBe('Номер, дата:\u00a0\u00a0от');
+    },
+  );
 
   it('a list screen stops listening on its topics once it is destroyed', () => {
-    const tree = (number: string) => JSON.stringify([{ type: 1, name: 'Север', org: 'N' }, { type: 2, parent: 'Север', org: 'N', number }]);
+    const tree = (number: string) =>
+      JSON.stringify([
+        { type: 1, name: 'Север', org: 'N' },
+        { type: 2, parent: 'Север', org: 'N', number },
+      ]);
     localStorage.setItem('cur_data', tree('1'));
     const fixture = TestBed.createComponent(SampleFilterableListPage);
     fixture.detectChanges();

@@ -11,9 +11,16 @@ import { SharedModule } from './shared.module';
 
 @Component({
   template: `
-    <app-list-header title="Подписи оплаты" [filterable]="true" (back)="backs = backs + 1" (filter)="filters = filters + 1"></app-list-header>
+    <app-list-header
+      title="Подписи оплаты"
+      [filterable]="true"
+      (back)="backs = backs + 1"
+      (filter)="filters = filters + 1"
+    ></app-list-header>
     <app-doc-tree [screen]="this" [leaf]="2" [filterable]="filterable" [groupSumma]="true" (open)="opened.push($event)">
-      <ng-template docRow let-node><span class="doc-number">{{ node.number }}</span></ng-template>
+      <ng-template docRow let-node
+        ><span class="doc-number">{{ node.number }}</span></ng-template
+      >
     </app-doc-tree>
   `,
   imports: [SharedModule],
@@ -39,7 +46,13 @@ class HostPage implements ListScreen {
 describe('list controls', () => {
   function render(setup: (host: HostPage) => void = () => {}) {
     TestBed.configureTestingModule({
-      providers: [FunctionsService, provideRouter([]), { provide: ApiService, useValue: {} }, { provide: AlertService, useValue: {} }, { provide: LoadingService, useValue: {} }],
+      providers: [
+        FunctionsService,
+        provideRouter([]),
+        { provide: ApiService, useValue: {} },
+        { provide: AlertService, useValue: {} },
+        { provide: LoadingService, useValue: {} },
+      ],
     });
     const fixture = TestBed.createComponent(HostPage);
     setup(fixture.componentInstance);
@@ -55,7 +68,11 @@ describe('list controls', () => {
   it('draws group and document rows with their level classes and projected content', () => {
     const { el } = render();
     const rows = [...el.querySelectorAll('.docDetails-list-item')];
-    expect(rows.map((r) => r.classList.contains('docDetails-list-item-lvl' + (r === rows[0] ? 1 : 2)))).toEqual([true, true, true]);
+    expect(rows.map((r) => r.classList.contains('docDetails-list-item-lvl' + (r === rows[0] ? 1 : 2)))).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(rows[0].querySelector('.docDetails-list-item-table-marker')).not.toBeNull();
     expect(rows[0].textContent).toContain('Автоцентр Север');
     expect(rows[0].querySelector('.app-blue')?.textContent).toBe('1 500.00');
@@ -71,13 +88,17 @@ describe('list controls', () => {
     expect(el.querySelector('[data-test=check-all] .app-checkbox')!.classList.contains('checked')).toBe(true);
     expect(el.querySelectorAll('[data-test=doc-check] .app-checkbox')[0].classList.contains('checked')).toBe(true);
     expect(el.querySelector('[data-test=group-check]')!.getAttribute('aria-checked')).toBe('mixed');
-    expect([...el.querySelectorAll('[data-test=doc-check]')].map((b) => b.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+    expect([...el.querySelectorAll('[data-test=doc-check]')].map((b) => b.getAttribute('aria-checked'))).toEqual([
+      'true',
+      'false',
+    ]);
   });
 
   it('a long list draws a window of its rows; a collapse or a filter is drawn from the nodes', () => {
     const { el, click, host, fixture } = render((host) => {
       host.data = [{ type: 1, name: 'Автоцентр Север', org: 'N', filter: true }];
-      for (let i = 1; i <= 1000; i++) host.data.push({ type: 2, parent: 'Автоцентр Север', org: 'N', number: `П-${i}`, filter: i % 2 === 0 });
+      for (let i = 1; i <= 1000; i++)
+        host.data.push({ type: 2, parent: 'Автоцентр Север', org: 'N', number: `П-${i}`, filter: i % 2 === 0 });
     });
     const drawn = () => el.querySelectorAll('.docDetails-list-item').length;
     expect(drawn()).toBeGreaterThan(1);

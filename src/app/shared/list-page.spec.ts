@@ -35,7 +35,18 @@ const KINDS: Record<string, Kind> = {
     nodes: [
       { type: 1, name: 'Г', org: 'A' },
       { type: 2, name: 'П', parent: 'Г', org: 'A' },
-      { type: 3, name: 'Л', parent: 'П', org: 'A', number: 'Р-1', date: '01.06.2021', true_summa: 5, kons: 0, status: 'Новая', data: { org: 'A' } },
+      {
+        type: 3,
+        name: 'Л',
+        parent: 'П',
+        org: 'A',
+        number: 'Р-1',
+        date: '01.06.2021',
+        true_summa: 5,
+        kons: 0,
+        status: 'Новая',
+        data: { org: 'A' },
+      },
     ],
     approve: (page: OrdersDDSPage) => page.utv(1),
     sent: [['A', 'znr,1,55601,Р-1@01.06.2021']],
@@ -45,7 +56,17 @@ const KINDS: Record<string, Kind> = {
     screen: SkidkiPage,
     nodes: [
       { type: 1, name: 'Г', org: 'A' },
-      { type: 2, parent: 'Г', org: 'A', number: 'СК-1', date: '02.06.2021', type_s: 'ОЗЧ', is_mp: 0, status: 'Новая', data: { org: 'A', proc_skidki_rab: '1', summa_skidki_rab: '2', proc_skidki_det: '3', summa_skidki_det: '4' } },
+      {
+        type: 2,
+        parent: 'Г',
+        org: 'A',
+        number: 'СК-1',
+        date: '02.06.2021',
+        type_s: 'ОЗЧ',
+        is_mp: 0,
+        status: 'Новая',
+        data: { org: 'A', proc_skidki_rab: '1', summa_skidki_rab: '2', proc_skidki_det: '3', summa_skidki_det: '4' },
+      },
     ],
     approve: (page: SkidkiPage) => page.zns(1),
     sent: [['A', 'zns,1,55601,1@СК-1@02.06.2021@1@2@3@4']],
@@ -55,7 +76,16 @@ const KINDS: Record<string, Kind> = {
     screen: PodpisiPage,
     nodes: [
       { type: 1, name: 'Г', org: 'A' },
-      { type: 2, parent: 'Г', org: 'A', number: 'ПП-1', date: '03.06.2021', type_s: 'Сервис', status: 'Новая', data: { org: 'A' } },
+      {
+        type: 2,
+        parent: 'Г',
+        org: 'A',
+        number: 'ПП-1',
+        date: '03.06.2021',
+        type_s: 'Сервис',
+        status: 'Новая',
+        data: { org: 'A' },
+      },
     ],
     approve: (page: PodpisiPage) => page.decide(1),
     sent: [['A', 'podpis,1,55601,0@ПП-1@03.06.2021']],
@@ -81,10 +111,17 @@ describe('a list with nodes that are not records', () => {
     // Junk before, between and after the nodes.
     const [first, ...rest] = kind.nodes;
     const stored = [...JUNK, first, ...JUNK, ...rest, ...JUNK];
-    const b = screenBench(kind.module, kind.screen, { cur_data: stored, userID: '55601', arr_status: [null, { status: 'Новая', kolvo: 1 }], arr_dorab: [null] });
+    const b = screenBench(kind.module, kind.screen, {
+      cur_data: stored,
+      userID: '55601',
+      arr_status: [null, { status: 'Новая', kolvo: 1 }],
+      arr_dorab: [null],
+    });
     const page = b.page as { data: TreeNode[] };
     expect(page.data).toEqual(kind.nodes.map((n) => expect.objectContaining(n)));
-    expect(b.el.querySelectorAll('[data-test=doc-row]').length + b.el.querySelectorAll('[data-test=group-row]').length).toBe(kind.nodes.length);
+    expect(
+      b.el.querySelectorAll('[data-test=doc-row]').length + b.el.querySelectorAll('[data-test=group-row]').length,
+    ).toBe(kind.nodes.length);
 
     b.click('[data-test=check-all]');
     kind.approve(b.page as never);
@@ -119,7 +156,9 @@ describe('a group row of a two-level list', () => {
     const sums: unknown[] = [0, false, '0', '0.00', '12 500.00', undefined, null];
     const nodes = sums.map((summa, i) => ({ type: 1, name: `Г${i}`, org: 'A', summa }));
     const b = screenBench(PodtvPageModule, PodtvPage, { cur_data: nodes });
-    const lines = [...b.el.querySelectorAll('[data-test=group-row]')].map((row) => [...row.querySelectorAll('.app-blue')].map((l) => l.textContent));
+    const lines = [...b.el.querySelectorAll('[data-test=group-row]')].map((row) =>
+      [...row.querySelectorAll('.app-blue')].map((l) => l.textContent),
+    );
     expect(lines).toEqual([['0'], ['false'], ['0'], ['0.00'], ['12 500.00'], [], []]);
   });
 });

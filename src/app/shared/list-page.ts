@@ -19,7 +19,9 @@ export function storedList<T>(value: unknown): T[] {
  * text, a list) is skipped, so the rest of the list opens and decides as usual.
  */
 export function storedRecords<T extends object>(value: unknown): T[] {
-  return storedList<unknown>(value).filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item));
+  return storedList<unknown>(value).filter(
+    (item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item),
+  );
 }
 
 /**

@@ -12,7 +12,10 @@ export interface E2eBridge {
   /** Navigate to a one-segment route; resolves with whether the navigation succeeded. */
   navigate(path: string): Promise<boolean>;
   /** Call one of the server client's requests by name; resolves with `{ ok, value }` or `{ ok: false, error }`. */
-  api(method: 'login' | 'hellokiv' | 'home' | 'utv1c', ...args: string[]): Promise<{ ok: boolean; value?: unknown; error?: string }>;
+  api(
+    method: 'login' | 'hellokiv' | 'home' | 'utv1c',
+    ...args: string[]
+  ): Promise<{ ok: boolean; value?: unknown; error?: string }>;
   /** The path of the screen shown. */
   url(): string;
   /** The shared list logic, to drive a decision builder with a node list or a stored record. */

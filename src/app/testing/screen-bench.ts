@@ -59,7 +59,9 @@ export function screenBench<P>(
     ],
   });
   const navigations: string[] = [];
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => (navigations.push(String(url)), true));
+  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(
+    async (url) => (navigations.push(String(url)), true),
+  );
   const functions = TestBed.inject(FunctionsService);
   if (options.screenStyles) TestBed.createComponent(ScreenStylesComponent);
   const fixture = TestBed.createComponent(screen);
@@ -79,7 +81,9 @@ export function screenBench<P>(
     alerts,
     /** Replaces a builder (or any operation) of the list logic by a spy that sends nothing. */
     spy(name: keyof FunctionsService & string) {
-      return vi.spyOn(functions as unknown as Record<string, (...args: unknown[]) => void>, name).mockImplementation(() => undefined);
+      return vi
+        .spyOn(functions as unknown as Record<string, (...args: unknown[]) => void>, name)
+        .mockImplementation(() => undefined);
     },
     /** Clicks the index-th element matching the selector and redraws. */
     click(selector: string, index = 0) {

@@ -21,7 +21,10 @@ export function ordersDdsLeafLevel(isKons: string | null | undefined): 3 | 4 {
 }
 
 /** Leaf level of the filter for the list route held in `cur_page`, or none. */
-export function max_type_filter(curPage: string | null | undefined, isKons: string | null | undefined): number | undefined {
+export function max_type_filter(
+  curPage: string | null | undefined,
+  isKons: string | null | undefined,
+): number | undefined {
   switch (curPage) {
     case 'orders-dds':
       return ordersDdsLeafLevel(isKons);
@@ -37,9 +40,7 @@ export function max_type_filter(curPage: string | null | undefined, isKons: stri
 
 /** True when some node of `org` at level `type` whose `parent` is `name` passes the filter. */
 export function is_filtered(obj: NodeHolder, name: unknown, org: unknown, type: number): boolean {
-  return obj.data.some(
-    (n) => looseEq(n.org, org) && looseEq(n.type, type) && looseEq(n.parent, name) && !!n.filter,
-  );
+  return obj.data.some((n) => looseEq(n.org, org) && looseEq(n.type, type) && looseEq(n.parent, name) && !!n.filter);
 }
 
 /**
@@ -71,7 +72,11 @@ function statusList(obj: ListScreen): StatusItem[] {
  * (an empty list too) both mean no filter. A document passes when its `status` is exactly one of
  * the ticked ones (1 and "1" differ, so do "x" and "x "). The leaf level comes from `cur_page`.
  */
-export function set_filter(obj: ListScreen, curPage: string | null | undefined, isKons: string | null | undefined): void {
+export function set_filter(
+  obj: ListScreen,
+  curPage: string | null | undefined,
+  isKons: string | null | undefined,
+): void {
   const items = statusList(obj);
   const ticked = items.filter((s) => !!s.isChecked);
   const all = ticked.length === 0 || ticked.length === items.length;
@@ -91,7 +96,11 @@ export function set_filter(obj: ListScreen, curPage: string | null | undefined, 
  * Unticks every status and applies the filter, so every node passes. Returns the unticked status
  * list, which the caller stores under `arr_status`.
  */
-export function clear_filter(obj: ListScreen, curPage: string | null | undefined, isKons: string | null | undefined): StatusItem[] {
+export function clear_filter(
+  obj: ListScreen,
+  curPage: string | null | undefined,
+  isKons: string | null | undefined,
+): StatusItem[] {
   const items = statusList(obj);
   for (const s of items) s.isChecked = false;
   obj.isFilter = false;

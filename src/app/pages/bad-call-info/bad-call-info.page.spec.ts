@@ -9,7 +9,10 @@ describe('poorly handled call info', () => {
     const { page, el, click, infoLines } = screenBench(BadCallInfoPageModule, BadCallInfoPage, {
       cur_data_info: { org: 'N', id_call: '1', true_date_close: '18.06.2021 10:00:00', transcript },
     });
-    expect(infoLines().slice(-2)).toEqual(['Дата закрытия:\u00a018.06.2021 10:00:00', 'Транскрипция звонка\u00a0(раскрыть):']);
+    expect(infoLines().slice(-2)).toEqual([
+      'Дата закрытия:\u00a018.06.2021 10:00:00',
+      'Транскрипция звонка\u00a0(раскрыть):',
+    ]);
     expect(page.is_trans).toBe(false);
     click('[data-test=fold]');
     expect(page.is_trans).toBe(true);

@@ -64,7 +64,10 @@ describe('FilterPage', () => {
   let log: string[];
 
   function open(stored: string | null) {
-    b = screenBench(FilterPageModule, FilterPage, { ...(stored === null ? {} : { arr_status: stored }), cur_page: 'orders-p' });
+    b = screenBench(FilterPageModule, FilterPage, {
+      ...(stored === null ? {} : { arr_status: stored }),
+      cur_page: 'orders-p',
+    });
     el = b.el;
     log = [];
     // Each navigation with what was stored by then, in one line with the topics published.
@@ -86,14 +89,24 @@ describe('FilterPage', () => {
   afterEach(() => b.fixture.destroy());
 
   it('opens with the stored switches off, "Все статусы" off and the total of the counts', () => {
-    open(JSON.stringify([{ status: 'Новая', kolvo: '2' }, { status: 'Старая', kolvo: 3 }]));
+    open(
+      JSON.stringify([
+        { status: 'Новая', kolvo: '2' },
+        { status: 'Старая', kolvo: 3 },
+      ]),
+    );
     expect(text('.options-doclist-item > span:first-of-type')).toEqual(['Все статусы', 'Новая', 'Старая']);
     expect(text('[data-test=kolvo]')).toEqual(['5', '2', '3']);
     expect(on()).toEqual([false, false, false]);
   });
 
   it('turns "Все статусы" on when the last status is ticked and off when one is unticked; it sets all itself', () => {
-    open(JSON.stringify([{ status: 'Новая', kolvo: 1 }, { status: 'Старая', kolvo: 1 }]));
+    open(
+      JSON.stringify([
+        { status: 'Новая', kolvo: 1 },
+        { status: 'Старая', kolvo: 1 },
+      ]),
+    );
     tap(1);
     expect(on()).toEqual([false, true, false]);
     tap(2);
@@ -114,10 +127,18 @@ describe('FilterPage', () => {
   });
 
   it('"Применить" stores the choice, then goes back to the list, then tells it to apply', () => {
-    open(JSON.stringify([{ status: 'Новая', kolvo: 1 }, { status: 'Старая', kolvo: 1 }]));
+    open(
+      JSON.stringify([
+        { status: 'Новая', kolvo: 1 },
+        { status: 'Старая', kolvo: 1 },
+      ]),
+    );
     tap(2);
     (el.querySelector('[data-test=apply]') as HTMLElement).click();
-    const stored = JSON.stringify([{ status: 'Новая', kolvo: 1 }, { status: 'Старая', kolvo: 1, isChecked: true }]);
+    const stored = JSON.stringify([
+      { status: 'Новая', kolvo: 1 },
+      { status: 'Старая', kolvo: 1, isChecked: true },
+    ]);
     expect(log).toEqual([`navigate /orders-p with ${stored}`, 'publish filter']);
   });
 

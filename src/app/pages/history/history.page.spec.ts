@@ -40,7 +40,10 @@ describe('HistoryPage', () => {
     );
     const el = open();
     const cards = el.querySelectorAll('[data-test="release-card"]');
-    expect([...cards].map((c) => c.querySelector('[data-test="release-title"]')!.textContent)).toEqual(['5.0.6', '5.0.5']);
+    expect([...cards].map((c) => c.querySelector('[data-test="release-title"]')!.textContent)).toEqual([
+      '5.0.6',
+      '5.0.5',
+    ]);
     const descr = cards[0].querySelector('[data-test="release-descr"]')!;
     expect(descr.textContent).toBe('Первое\n<b>второе</b>');
     expect(descr.querySelector('b')).toBeNull();

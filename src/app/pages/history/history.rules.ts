@@ -7,5 +7,7 @@ import type { ReleaseNote } from '../../home/home-answer';
  */
 export function releaseNotes(stored: unknown): ReleaseNote[] {
   if (!Array.isArray(stored)) return [];
-  return stored.filter((note): note is ReleaseNote => typeof note === 'object' && note !== null && !Array.isArray(note));
+  return stored.filter(
+    (note): note is ReleaseNote => typeof note === 'object' && note !== null && !Array.isArray(note),
+  );
 }

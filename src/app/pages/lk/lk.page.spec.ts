@@ -44,7 +44,9 @@ describe('LkPage', () => {
       return true;
     });
     const events = TestBed.inject(EventsService);
-    vi.spyOn(events, 'publish').mockImplementation((topic, data) => log.push(`publish ${topic}=${JSON.stringify(data)}`));
+    vi.spyOn(events, 'publish').mockImplementation((topic, data) =>
+      log.push(`publish ${topic}=${JSON.stringify(data)}`),
+    );
   });
 
   afterEach(() => {

@@ -73,14 +73,40 @@ describe('app-approval-history', () => {
   it('draws each step in two lines with its marks, and no time for kind 3', () => {
     const el = render({ hist: [step('Создан', 1), step('Отклонён\nпо сумме', 3), step('Ждёт', 2)], dost: 1 });
     const rows = [...el.querySelectorAll('tr')];
-    const cells = rows.map((tr) => [...tr.querySelectorAll('td')].map((td) => [td.className.replace(/\s*ng-\S+/g, ''), td.textContent]));
+    const cells = rows.map((tr) =>
+      [...tr.querySelectorAll('td')].map((td) => [td.className.replace(/\s*ng-\S+/g, ''), td.textContent]),
+    );
     expect(cells).toEqual([
-      [['td_stat1_1', ''], ['td_user history-text', 'Создан'], ['td_time', '01.02.2021']],
-      [['td_stat', ''], ['td_user history-text', 'Иванов'], ['td_time', '10:15']],
-      [['td_stat1_3', ''], ['td_user history-text', 'Отклонён\nпо сумме'], ['td_time', '01.02.2021']],
-      [['td_stat2_3', ''], ['td_user history-text', 'Иванов'], ['td_time', '']],
-      [['td_stat', ''], ['td_user history-text', 'Ждёт'], ['td_time', '01.02.2021']],
-      [['td_stat', ''], ['td_user history-text', 'Иванов'], ['td_time', '10:15']],
+      [
+        ['td_stat1_1', ''],
+        ['td_user history-text', 'Создан'],
+        ['td_time', '01.02.2021'],
+      ],
+      [
+        ['td_stat', ''],
+        ['td_user history-text', 'Иванов'],
+        ['td_time', '10:15'],
+      ],
+      [
+        ['td_stat1_3', ''],
+        ['td_user history-text', 'Отклонён\nпо сумме'],
+        ['td_time', '01.02.2021'],
+      ],
+      [
+        ['td_stat2_3', ''],
+        ['td_user history-text', 'Иванов'],
+        ['td_time', ''],
+      ],
+      [
+        ['td_stat', ''],
+        ['td_user history-text', 'Ждёт'],
+        ['td_time', '01.02.2021'],
+      ],
+      [
+        ['td_stat', ''],
+        ['td_user history-text', 'Иванов'],
+        ['td_time', '10:15'],
+      ],
     ]);
     expect(rows.map((r) => r.className)).toEqual(['tr_1', 'tr_2', 'tr_1', 'tr_2', 'tr_1', 'tr_2']);
   });

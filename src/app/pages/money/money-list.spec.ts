@@ -15,11 +15,14 @@ describe('pickReason', () => {
     { before: ['B'], code: 'B', flag: true, after: [], chosen: '' },
     // a stale extra tick is cleared by the next tap
     { before: ['A', 'C'], code: 'B', flag: false, after: ['B'], chosen: 'B' },
-  ])('ticked $before, tap on $code (was $flag): $after ticked, "$chosen" chosen', ({ before, code, flag, after, chosen }) => {
-    const list = reasons(before);
-    expect(pickReason(list, code, flag)).toBe(chosen);
-    expect(list.filter((r) => r.isChecked).map((r) => r.code1C)).toEqual(after);
-  });
+  ])(
+    'ticked $before, tap on $code (was $flag): $after ticked, "$chosen" chosen',
+    ({ before, code, flag, after, chosen }) => {
+      const list = reasons(before);
+      expect(pickReason(list, code, flag)).toBe(chosen);
+      expect(list.filter((r) => r.isChecked).map((r) => r.code1C)).toEqual(after);
+    },
+  );
 });
 
 describe('selectionText', () => {
@@ -107,7 +110,10 @@ describe('money list (on the spending list)', () => {
     expect(b.flatTexts('.dorab_text')).toEqual(['Выберите причину:']);
     expect(b.flatTexts('[data-test=reason-row]')).toEqual(['Нет документов', 'Неверная сумма']);
     expect(b.el.querySelectorAll('[data-test=reason-check] .checked')).toHaveLength(0);
-    expect([...b.el.querySelectorAll('.main-bottom button')].map((n) => n.textContent?.trim())).toEqual(['Отправить', 'Отмена']);
+    expect([...b.el.querySelectorAll('.main-bottom button')].map((n) => n.textContent?.trim())).toEqual([
+      'Отправить',
+      'Отмена',
+    ]);
     expect(b.flatTexts('[data-test=selection]')).toEqual(['Выбрано: 1 док. на 1 000.50 руб']);
   });
 
@@ -176,7 +182,9 @@ describe('money list (on the spending list)', () => {
     localStorage.setItem('arr_status', JSON.stringify(statuses));
     b.events.publish('filter', '');
     b.fixture.detectChanges();
-    expect(b.flatTexts('[data-test=doc-row] .server-text').filter((t) => t.startsWith('Контрагент'))).toEqual(['Контрагент N1']);
+    expect(b.flatTexts('[data-test=doc-row] .server-text').filter((t) => t.startsWith('Контрагент'))).toEqual([
+      'Контрагент N1',
+    ]);
 
     tickFirstDoc();
     press('На доработку');

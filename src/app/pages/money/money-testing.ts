@@ -18,7 +18,14 @@ export function spendingTree(): TreeNode[] {
   ];
 }
 
-export function doc(type: number, parent: string, number: string, status: string, kons: number, true_summa: string): TreeNode {
+export function doc(
+  type: number,
+  parent: string,
+  number: string,
+  status: string,
+  kons: number,
+  true_summa: string,
+): TreeNode {
   return {
     type,
     parent,

@@ -72,20 +72,23 @@ describe('MpInfoPage', () => {
   });
 
   // The day picked is the day sent, also where local midnight falls on another day in UTC.
-  it.each(['Pacific/Kiritimati', 'America/Los_Angeles'])('a date picked in zone %s is sent as that day', async (zone) => {
-    const saved = process.env['TZ'];
-    process.env['TZ'] = zone;
-    try {
-      const el = open(record);
-      enter(el, '[data-test=date-s]', '2021-07-01', 'change');
-      b.click('[data-test=approve]');
-      expect(stored().date_s).toBe('2021-07-01');
-      expect((await sent())[0][1]).toBe('mp,1,1187,МП-1,0,2021-07-01,30.09.2021');
-    } finally {
-      if (saved === undefined) delete process.env['TZ'];
-      else process.env['TZ'] = saved;
-    }
-  });
+  it.each(['Pacific/Kiritimati', 'America/Los_Angeles'])(
+    'a date picked in zone %s is sent as that day',
+    async (zone) => {
+      const saved = process.env['TZ'];
+      process.env['TZ'] = zone;
+      try {
+        const el = open(record);
+        enter(el, '[data-test=date-s]', '2021-07-01', 'change');
+        b.click('[data-test=approve]');
+        expect(stored().date_s).toBe('2021-07-01');
+        expect((await sent())[0][1]).toBe('mp,1,1187,МП-1,0,2021-07-01,30.09.2021');
+      } finally {
+        if (saved === undefined) delete process.env['TZ'];
+        else process.env['TZ'] = saved;
+      }
+    },
+  );
 
   it('an emptied price is sent as an empty field', async () => {
     const el = open(record);

@@ -5,9 +5,12 @@ describe('price field', () => {
     expect(acceptPrice('7', typed)).toBe(typed);
   });
 
-  it.each(['15,5', '1.2.3', '-1', '+1', '1e3', '12a', '1 500', '1@2', '1;2', '1~2', ' 1'])('refuses %j and keeps the previous value', (typed) => {
-    expect(acceptPrice('7', typed)).toBe('7');
-  });
+  it.each(['15,5', '1.2.3', '-1', '+1', '1e3', '12a', '1 500', '1@2', '1;2', '1~2', ' 1'])(
+    'refuses %j and keeps the previous value',
+    (typed) => {
+      expect(acceptPrice('7', typed)).toBe('7');
+    },
+  );
 });
 
 describe('date field', () => {

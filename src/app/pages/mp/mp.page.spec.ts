@@ -46,7 +46,9 @@ describe('MpPage', () => {
   const flat = (e: Element) => e.textContent!.replace(/\s+/g, ' ').trim();
 
   it('a programme row shows its name under the label and its period; a tap opens it', () => {
-    const lines = [...el.querySelectorAll('[data-test=doc-open]')[2].querySelectorAll(':scope > app-doc-lines > div')].map(flat);
+    const lines = [
+      ...el.querySelectorAll('[data-test=doc-open]')[2].querySelectorAll(':scope > app-doc-lines > div'),
+    ].map(flat);
     expect(lines).toEqual(['Наименование:', 'Шиномонтаж', 'Период: 01.07.2021 - 30.09.2021']);
 
     b.click('[data-test=doc-open]', 2);

@@ -14,8 +14,20 @@ import { NesoedPageModule } from './nesoed.module';
 import { NesoedPage } from './nesoed.page';
 
 const kinds = [
-  { route: 'nesoed', word: 'nesoed_call', list: [NesoedPageModule, NesoedPage as Type<CallListPage>], info: [NesoedInfoPageModule, NesoedInfoPage as Type<unknown>], blocks: nesoedBlocks },
-  { route: 'bad-call', word: 'bad_call', list: [BadCallPageModule, BadCallPage as Type<CallListPage>], info: [BadCallInfoPageModule, BadCallInfoPage as Type<unknown>], blocks: badCallBlocks },
+  {
+    route: 'nesoed',
+    word: 'nesoed_call',
+    list: [NesoedPageModule, NesoedPage as Type<CallListPage>],
+    info: [NesoedInfoPageModule, NesoedInfoPage as Type<unknown>],
+    blocks: nesoedBlocks,
+  },
+  {
+    route: 'bad-call',
+    word: 'bad_call',
+    list: [BadCallPageModule, BadCallPage as Type<CallListPage>],
+    info: [BadCallInfoPageModule, BadCallInfoPage as Type<unknown>],
+    blocks: badCallBlocks,
+  },
 ] as const;
 
 // `number` only tells the rows apart; a call is opened by its `id_call`.

@@ -20,7 +20,11 @@ describe('OldVersionPage', () => {
   }
 
   const find = (el: HTMLElement, test: string) => el.querySelector(`[data-test="${test}"]`) as HTMLElement | null;
-  const squash = (text: string | null | undefined) => (text ?? '').replace(/\u00a0/g, '~').replace(/\s+/g, ' ').trim();
+  const squash = (text: string | null | undefined) =>
+    (text ?? '')
+      .replace(/\u00a0/g, '~')
+      .replace(/\s+/g, ' ')
+      .trim();
 
   beforeEach(() => {
     localStorage.clear();
@@ -59,7 +63,12 @@ describe('OldVersionPage', () => {
   });
 
   it('a field the server did not send shows empty', () => {
-    const { el } = open({ name: 'undefined', descr_header: 'undefined', days_count: 'undefined', descr_text: 'undefined' });
+    const { el } = open({
+      name: 'undefined',
+      descr_header: 'undefined',
+      days_count: 'undefined',
+      descr_text: 'undefined',
+    });
     expect(squash(find(el, 'old-version-notice')?.textContent)).toBe('~ДО ПРИНУДИТЕЛЬНОГО ОБНОВЛЕНИЯ ОСТАЛОСЬ ~ДНЕЙ');
     expect(find(el, 'old-version-greeting')!.textContent).toBe('Добро пожаловать');
     expect(find(el, 'old-version-text')!.textContent).toBe('');

@@ -50,7 +50,11 @@ export class OldVersionPage {
   }
 
   download(): void {
-    const address = downloadAddress(this.store.get('devicePlatform'), this.store.get('path_apk'), environment.iosManifestUrl);
+    const address = downloadAddress(
+      this.store.get('devicePlatform'),
+      this.store.get('path_apk'),
+      environment.iosManifestUrl,
+    );
     this.browser.open(address);
   }
 }

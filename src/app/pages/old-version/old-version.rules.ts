@@ -1,4 +1,3 @@
-
 /** Start of the iOS install link; the manifest address follows it. */
 export const IOS_INSTALL_PREFIX = 'itms-services://?action=download-manifest&url=';
 

@@ -59,15 +59,30 @@ describe('overLimitRow', () => {
 });
 
 describe('ordersDdsInfoGroups', () => {
-  const labels = (r: Partial<OrdersDdsRecord>) => ordersDdsInfoGroups(r).map((g) => [g.title, g.lines.map((l) => (l as FieldLine).label)]);
+  const labels = (r: Partial<OrdersDdsRecord>) =>
+    ordersDdsInfoGroups(r).map((g) => [g.title, g.lines.map((l) => (l as FieldLine).label)]);
 
   it.each([
     {
       name: 'a full record',
       r: record(),
       groups: [
-        ['Данные контрагента', ['Организация:', 'ЦФО:', 'Проект:', 'Статья ДДС:', 'Статус:', 'Номер заявки:', 'Контрагент:']],
-        ['Данные платежа', ['Сумма:', 'Сверхлимит (10%):', 'Дата расхода:', 'Дата расхода по:', 'Назначение платежа:', 'Основание:', 'Инициатор:']],
+        [
+          'Данные контрагента',
+          ['Организация:', 'ЦФО:', 'Проект:', 'Статья ДДС:', 'Статус:', 'Номер заявки:', 'Контрагент:'],
+        ],
+        [
+          'Данные платежа',
+          [
+            'Сумма:',
+            'Сверхлимит (10%):',
+            'Дата расхода:',
+            'Дата расхода по:',
+            'Назначение платежа:',
+            'Основание:',
+            'Инициатор:',
+          ],
+        ],
       ],
     },
     {
@@ -75,7 +90,10 @@ describe('ordersDdsInfoGroups', () => {
       r: { project: '', status: '', kons: 1, summa_perelimit: '0' },
       groups: [
         ['Данные контрагента', ['Организация:', 'ЦФО:', 'Статья ДДС:', 'Номер заявки:', 'Контрагент:']],
-        ['Данные платежа', ['Сумма:', 'Дата расхода:', 'Дата расхода по:', 'Назначение платежа:', 'Основание:', 'Инициатор:']],
+        [
+          'Данные платежа',
+          ['Сумма:', 'Дата расхода:', 'Дата расхода по:', 'Назначение платежа:', 'Основание:', 'Инициатор:'],
+        ],
       ],
     },
   ])('$name', ({ r, groups }) => {
@@ -84,8 +102,24 @@ describe('ordersDdsInfoGroups', () => {
 
   it('shows the values as sent', () => {
     const [counterparty, payment] = ordersDdsInfoGroups(record());
-    expect(counterparty.lines.map((l) => (l as FieldLine).value)).toEqual(['ООО Север', 'ЦФО 1', 'Проект 1', 'Аренда', 'Новая', 'N1', 'ООО Ромашка']);
-    expect(payment.lines.map((l) => (l as FieldLine).value)).toEqual(['1 000.00', '200.00', '05.02.2021', '06.02.2021', 'Оплата\nаренды', 'Договор', 'Петров']);
+    expect(counterparty.lines.map((l) => (l as FieldLine).value)).toEqual([
+      'ООО Север',
+      'ЦФО 1',
+      'Проект 1',
+      'Аренда',
+      'Новая',
+      'N1',
+      'ООО Ромашка',
+    ]);
+    expect(payment.lines.map((l) => (l as FieldLine).value)).toEqual([
+      '1 000.00',
+      '200.00',
+      '05.02.2021',
+      '06.02.2021',
+      'Оплата\nаренды',
+      'Договор',
+      'Петров',
+    ]);
   });
 });
 
@@ -95,13 +129,20 @@ describe('OrdersDdsInfoPage', () => {
 
   it('draws the cards, the over-limit row in red, the history, and keeps line breaks of server texts', () => {
     b = screenBench(OrdersDdsInfoPageModule, OrdersDdsInfoPage, {
-      cur_data_info: record({ is_perelimit: '1', hist: [{ status: 'Создан', status_type: 1, _date: 'д', user_name: 'И', _time: 'т' }] }),
+      cur_data_info: record({
+        is_perelimit: '1',
+        hist: [{ status: 'Создан', status_type: 1, _date: 'д', user_name: 'И', _time: 'т' }],
+      }),
     });
     expect(b.flatTexts('.main-container-header-text')).toEqual(['Заявка на расход ДС']);
     expect(b.flatTexts('[data-test=info-group] > .dds-group-title')).toEqual(['Данные контрагента', 'Данные платежа']);
-    const over = [...b.el.querySelectorAll('[data-test=info-line]')].find((n) => n.textContent?.includes('Сверхлимит'))!;
+    const over = [...b.el.querySelectorAll('[data-test=info-line]')].find((n) =>
+      n.textContent?.includes('Сверхлимит'),
+    )!;
     expect(over.querySelectorAll('.perelimit1.app-bold')).toHaveLength(2);
-    const purpose = [...b.el.querySelectorAll('[data-test=info-line]')].find((n) => n.textContent?.includes('Назначение'))!;
+    const purpose = [...b.el.querySelectorAll('[data-test=info-line]')].find((n) =>
+      n.textContent?.includes('Назначение'),
+    )!;
     expect(purpose.querySelector('.info-value')?.textContent).toBe('Оплата\nаренды');
     expect(getComputedStyle(purpose.querySelector('.info-value')!).whiteSpace).toBe('pre-line');
     expect(b.el.querySelectorAll('[data-test=history-step]')).toHaveLength(1);

@@ -11,13 +11,31 @@ describe('ordersDdsLeafLines', () => {
     ordersDdsLeafLines(n, consolidated, statuses).map((l) => l.label);
 
   it.each([
-    { layout: 'plain', consolidated: false, kons: 0, statuses: 1, shown: ['Номер:', 'Статья ДДС:', 'Контрагент:', 'Сумма:', 'Статус:'] },
+    {
+      layout: 'plain',
+      consolidated: false,
+      kons: 0,
+      statuses: 1,
+      shown: ['Номер:', 'Статья ДДС:', 'Контрагент:', 'Сумма:', 'Статус:'],
+    },
     { layout: 'consolidated', consolidated: true, kons: 0, statuses: 1, shown: ['Контрагент:', 'Сумма:', 'Статус:'] },
     { layout: 'consolidated', consolidated: true, kons: 1, statuses: 1, shown: ['Контрагент:', 'Сумма:'] },
     { layout: 'consolidated', consolidated: true, kons: '1', statuses: 0, shown: ['Контрагент:', 'Сумма:'] },
     { layout: 'consolidated', consolidated: true, kons: 1, statuses: 2, shown: ['Контрагент:', 'Сумма:', 'Статус:'] },
-    { layout: 'plain', consolidated: false, kons: '1', statuses: 1, shown: ['Номер:', 'Статья ДДС:', 'Контрагент:', 'Сумма:'] },
-    { layout: 'plain', consolidated: false, kons: null, statuses: 1, shown: ['Номер:', 'Статья ДДС:', 'Контрагент:', 'Сумма:', 'Статус:'] },
+    {
+      layout: 'plain',
+      consolidated: false,
+      kons: '1',
+      statuses: 1,
+      shown: ['Номер:', 'Статья ДДС:', 'Контрагент:', 'Сумма:'],
+    },
+    {
+      layout: 'plain',
+      consolidated: false,
+      kons: null,
+      statuses: 1,
+      shown: ['Номер:', 'Статья ДДС:', 'Контрагент:', 'Сумма:', 'Статус:'],
+    },
   ])('$layout layout, kons $kons, $statuses statuses: $shown', ({ consolidated, kons, statuses, shown }) => {
     expect(labels(node({ kons }), consolidated, statuses)).toEqual(shown);
   });
@@ -36,7 +54,11 @@ describe('ordersDdsLeafLines', () => {
   });
 
   it('shows the values as sent', () => {
-    const lines = ordersDdsLeafLines(node({ stat_dds: 'Аренда\nофиса', kontr: 'ООО "Ромашка"', status: 'Новая' }), false, 1);
+    const lines = ordersDdsLeafLines(
+      node({ stat_dds: 'Аренда\nофиса', kontr: 'ООО "Ромашка"', status: 'Новая' }),
+      false,
+      1,
+    );
     expect(lines.map((l) => l.value)).toEqual(['N1', 'Аренда\nофиса', 'ООО "Ромашка"', '10.00', 'Новая']);
   });
 
@@ -84,7 +106,9 @@ describe('OrdersDDSPage', () => {
     });
     // two lines: the title, a line break, then the totals as stored
     expect(b.el.querySelector('[data-test=title] br')?.previousSibling?.textContent).toBe('Заявки на расходование ДС');
-    expect(b.el.querySelector('[data-test=title] br')?.nextSibling?.textContent?.trim()).toBe('Всего 02 док. на 3 000,50 руб.');
+    expect(b.el.querySelector('[data-test=title] br')?.nextSibling?.textContent?.trim()).toBe(
+      'Всего 02 док. на 3 000,50 руб.',
+    );
     expect(b.flatTexts('[data-test=group-row] .app-blue')).toEqual(['3 000.00', '3 000.00', '3 000.00']);
   });
 

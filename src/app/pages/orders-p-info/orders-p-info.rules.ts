@@ -65,7 +65,11 @@ function bdrLineBlock(line: Partial<BdrLine>): DocLine[] {
 }
 
 /** The cards of a redistribution request, without its history. */
-export function ordersPInfoGroups(r: Partial<OrdersPRecord>, dds: Partial<DdsLine>[], bdr: Partial<BdrLine>[]): InfoBlock[] {
+export function ordersPInfoGroups(
+  r: Partial<OrdersPRecord>,
+  dds: Partial<DdsLine>[],
+  bdr: Partial<BdrLine>[],
+): InfoBlock[] {
   const layout = redistributionLayout(r.hoz_oper);
   const moved: DocLine[] = [];
   if (layout.recipient) {

@@ -36,13 +36,27 @@ const ddsLine = (n: number, extra: Partial<DdsLine> = {}): DdsLine => ({
   ...extra,
 });
 
-const bdrLine = (n: number): BdrLine => ({ cfo: 'ЦБ' + n, stat_bdr: 'СБ' + n, period_dds: 'пд' + n, period_bdr: 'пб' + n, summa: 'сб' + n });
+const bdrLine = (n: number): BdrLine => ({
+  cfo: 'ЦБ' + n,
+  stat_bdr: 'СБ' + n,
+  period_dds: 'пд' + n,
+  period_bdr: 'пб' + n,
+  summa: 'сб' + n,
+});
 
 /** A line as "label value", a heading as "[heading]". */
-const show = (line: DocLine) => (isHeading(line) ? `[${line.heading}]` : `${(line as FieldLine).label} ${(line as FieldLine).value}`);
-const moved = (r: Partial<OrdersPRecord>, dds: DdsLine[], bdr: BdrLine[]) => ordersPInfoGroups(r, dds, bdr)[1].lines.map(show);
+const show = (line: DocLine) =>
+  isHeading(line) ? `[${line.heading}]` : `${(line as FieldLine).label} ${(line as FieldLine).value}`;
+const moved = (r: Partial<OrdersPRecord>, dds: DdsLine[], bdr: BdrLine[]) =>
+  ordersPInfoGroups(r, dds, bdr)[1].lines.map(show);
 
-const RECIPIENT = ['[Получатель:]', 'ЦФО: ЦФО получателя', 'Проект: Проект получателя', 'Статья ДДС: Статья получателя', 'Сумма: 900.00'];
+const RECIPIENT = [
+  '[Получатель:]',
+  'ЦФО: ЦФО получателя',
+  'Проект: Проект получателя',
+  'Статья ДДС: Статья получателя',
+  'Сумма: 900.00',
+];
 
 describe('redistributionLayout', () => {
   it.each([
@@ -59,28 +73,69 @@ describe('redistributionLayout', () => {
 
 describe('ordersPInfoGroups', () => {
   it('"Вне ДЦ": no recipient from the record; each line with donor and recipient organisations', () => {
-    expect(moved(record({ hoz_oper: 'Вне ДЦ' }), [ddsLine(1), ddsLine(2, { project_recip: '' })], [bdrLine(1)])).toEqual([
-      '[Донор:]', 'Организация: ОД1', 'ЦФО: ЦД1', 'Проект: ПД1', 'Статья ДДС: СД1',
-      '[Получатель:]', 'Организация: ОП1', 'ЦФО: ЦП1', 'Проект: ПП1', 'Статья ДДС: СП1',
-      'Период прихода ДС: приход1', 'Период изъятия ДС: изъятие1', 'Сумма: сумма1',
-      '[Донор:]', 'Организация: ОД2', 'ЦФО: ЦД2', 'Проект: ПД2', 'Статья ДДС: СД2',
-      '[Получатель:]', 'Организация: ОП2', 'ЦФО: ЦП2', 'Статья ДДС: СП2',
-      'Период прихода ДС: приход2', 'Период изъятия ДС: изъятие2', 'Сумма: сумма2',
+    expect(
+      moved(record({ hoz_oper: 'Вне ДЦ' }), [ddsLine(1), ddsLine(2, { project_recip: '' })], [bdrLine(1)]),
+    ).toEqual([
+      '[Донор:]',
+      'Организация: ОД1',
+      'ЦФО: ЦД1',
+      'Проект: ПД1',
+      'Статья ДДС: СД1',
+      '[Получатель:]',
+      'Организация: ОП1',
+      'ЦФО: ЦП1',
+      'Проект: ПП1',
+      'Статья ДДС: СП1',
+      'Период прихода ДС: приход1',
+      'Период изъятия ДС: изъятие1',
+      'Сумма: сумма1',
+      '[Донор:]',
+      'Организация: ОД2',
+      'ЦФО: ЦД2',
+      'Проект: ПД2',
+      'Статья ДДС: СД2',
+      '[Получатель:]',
+      'Организация: ОП2',
+      'ЦФО: ЦП2',
+      'Статья ДДС: СП2',
+      'Период прихода ДС: приход2',
+      'Период изъятия ДС: изъятие2',
+      'Сумма: сумма2',
     ]);
   });
 
   it('"Только БДР": the recipient, then one donor per budget line; the cash-flow lines are not shown', () => {
     expect(moved(record({ hoz_oper: 'Только БДР' }), [ddsLine(1)], [bdrLine(1), bdrLine(2)])).toEqual([
       ...RECIPIENT,
-      '[Донор:]', 'ЦФО: ЦБ1', 'Статья БДР: СБ1', 'Период ДДС: пд1', 'Период БДР: пб1', 'Сумма: сб1',
-      '[Донор:]', 'ЦФО: ЦБ2', 'Статья БДР: СБ2', 'Период ДДС: пд2', 'Период БДР: пб2', 'Сумма: сб2',
+      '[Донор:]',
+      'ЦФО: ЦБ1',
+      'Статья БДР: СБ1',
+      'Период ДДС: пд1',
+      'Период БДР: пб1',
+      'Сумма: сб1',
+      '[Донор:]',
+      'ЦФО: ЦБ2',
+      'Статья БДР: СБ2',
+      'Период ДДС: пд2',
+      'Период БДР: пб2',
+      'Сумма: сб2',
     ]);
   });
 
   it('any other operation: the recipient, then the donors without organisations', () => {
-    expect(moved(record({ hoz_oper: 'Внутри ДЦ', project: '' }), [ddsLine(1, { project_donor: '' })], [bdrLine(1)])).toEqual([
-      '[Получатель:]', 'ЦФО: ЦФО получателя', 'Статья ДДС: Статья получателя', 'Сумма: 900.00',
-      '[Донор:]', 'ЦФО: ЦД1', 'Статья ДДС: СД1', 'Период прихода ДС: приход1', 'Период изъятия ДС: изъятие1', 'Сумма: сумма1',
+    expect(
+      moved(record({ hoz_oper: 'Внутри ДЦ', project: '' }), [ddsLine(1, { project_donor: '' })], [bdrLine(1)]),
+    ).toEqual([
+      '[Получатель:]',
+      'ЦФО: ЦФО получателя',
+      'Статья ДДС: Статья получателя',
+      'Сумма: 900.00',
+      '[Донор:]',
+      'ЦФО: ЦД1',
+      'Статья ДДС: СД1',
+      'Период прихода ДС: приход1',
+      'Период изъятия ДС: изъятие1',
+      'Сумма: сумма1',
     ]);
   });
 
@@ -94,7 +149,12 @@ describe('ordersPInfoGroups', () => {
   it('frames the lines with the main data and the rest', () => {
     const groups = ordersPInfoGroups(record({ hoz_oper: 'Вне ДЦ' }), [], []);
     expect(groups.map((g) => g.title)).toEqual(['Основные данные', 'Данные перераспределения', 'Прочее']);
-    expect(groups[0].lines.map(show)).toEqual(['Организация: ООО Север', 'Номер заявки: P1', 'Дата заявки: 01.02.2021', 'Хоз. операция: Вне ДЦ']);
+    expect(groups[0].lines.map(show)).toEqual([
+      'Организация: ООО Север',
+      'Номер заявки: P1',
+      'Дата заявки: 01.02.2021',
+      'Хоз. операция: Вне ДЦ',
+    ]);
     expect(groups[2].lines.map(show)).toEqual(['Пояснение: Пояснение', 'Инициатор: Петров']);
   });
 });
@@ -128,7 +188,9 @@ describe('OrdersPInfoPage', () => {
   it('decides with the redistribution word and returns to its list', () => {
     b = screenBench(OrdersPInfoPageModule, OrdersPInfoPage, { cur_data_info: record() });
     const utv = vi.spyOn(b.functions, 'utv').mockImplementation(() => {});
-    [...b.el.querySelectorAll<HTMLElement>('.main-bottom button')].find((n) => n.textContent?.trim() === 'Утвердить')!.click();
+    [...b.el.querySelectorAll<HTMLElement>('.main-bottom button')]
+      .find((n) => n.textContent?.trim() === 'Утвердить')!
+      .click();
     expect(utv).toHaveBeenCalledExactlyOnceWith('znp', 1);
     b.click('[data-test=back]');
     expect(b.navigations).toEqual(['/orders-p']);

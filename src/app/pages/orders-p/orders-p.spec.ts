@@ -25,7 +25,12 @@ describe('OrdersPPage', () => {
   const tree = (): TreeNode[] => [
     { type: 1, name: 'Север', org: 'A', summa: '3 000.00' },
     { type: 2, name: 'ЦФО 1', parent: 'Север', org: 'A', summa: '3 000.00' },
-    { ...doc(3, 'ЦФО 1', 'P1', 'Новая', 0, '1000'), hoz_oper: 'Вне ДЦ', dds: [{ summa: '1' } as DdsLine], bdr: [{ summa: '2' } as BdrLine] },
+    {
+      ...doc(3, 'ЦФО 1', 'P1', 'Новая', 0, '1000'),
+      hoz_oper: 'Вне ДЦ',
+      dds: [{ summa: '1' } as DdsLine],
+      bdr: [{ summa: '2' } as BdrLine],
+    },
     { ...doc(3, 'ЦФО 1', 'P2', 'Новая', 1, '2000'), hoz_oper: '' },
   ];
   let b: ScreenBench<OrdersPPage>;
@@ -50,7 +55,9 @@ describe('OrdersPPage', () => {
       'Сумма: 1000',
     ]);
     expect(b.flatTexts('[data-test=title] .money-title-small')).toEqual(['Заявки на перераспределение ДС']);
-    expect(b.el.querySelector('[data-test=title] br')?.nextSibling?.textContent?.trim()).toBe('Всего 2 док. на 3 000.00 руб.');
+    expect(b.el.querySelector('[data-test=title] br')?.nextSibling?.textContent?.trim()).toBe(
+      'Всего 2 док. на 3 000.00 руб.',
+    );
   });
 
   it.each([

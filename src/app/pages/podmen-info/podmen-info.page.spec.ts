@@ -4,8 +4,14 @@ import { screenBench } from '../../testing/screen-bench';
 import { PodmenInfoPageModule } from './podmen-info.module';
 import { PodmenInfoPage, podmenBlocks } from './podmen-info.page';
 
-const record = (fields: Partial<PodmenRecord>): PodmenRecord => ({ org: 'N', doc_nomer: 'ПА-000009', doc_date: '15.06.2021', ...fields });
-const value = (blocks: InfoBlock[], label: string) => (blocks.flatMap((b) => b.lines).find((l) => (l as FieldLine).label === label) as FieldLine).value;
+const record = (fields: Partial<PodmenRecord>): PodmenRecord => ({
+  org: 'N',
+  doc_nomer: 'ПА-000009',
+  doc_date: '15.06.2021',
+  ...fields,
+});
+const value = (blocks: InfoBlock[], label: string) =>
+  (blocks.flatMap((b) => b.lines).find((l) => (l as FieldLine).label === label) as FieldLine).value;
 
 describe('courtesy-car issue info', () => {
   it.each([

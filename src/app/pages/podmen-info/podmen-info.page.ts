@@ -19,8 +19,18 @@ export function podmenBlocks(r: PodmenRecord): InfoBlock[] {
         field('Гос. номер а/м контрагента:', r['kontr_auto_gos_nomer']),
       ],
     },
-    { lines: [field('Подменный а/м:', r['podmenn_auto']), field('Гос. номер подменного а/м:', r['podmenn_auto_gos_nomer'])] },
-    { lines: [field('Возмездно:', r['vozmezdno'] === 'Возмездно' ? 'да' : 'нет'), field('Стоимость услуги:', r['summa'])] },
+    {
+      lines: [
+        field('Подменный а/м:', r['podmenn_auto']),
+        field('Гос. номер подменного а/м:', r['podmenn_auto_gos_nomer']),
+      ],
+    },
+    {
+      lines: [
+        field('Возмездно:', r['vozmezdno'] === 'Возмездно' ? 'да' : 'нет'),
+        field('Стоимость услуги:', r['summa']),
+      ],
+    },
     { lines: [field('Комментарий:', r['comment']), field('Инициатор:', r['iniciator'])] },
   ];
 }

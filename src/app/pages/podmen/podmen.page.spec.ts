@@ -9,7 +9,13 @@ describe('courtesy-car issue list', () => {
     ['17.06.2021', '', '17.06.2021:'],
     ['17.06.2021', undefined, '17.06.2021:'],
   ])('the period %j to %j shows as %j', (date_s, date_po, shown) => {
-    const lines = podmenRowLines({ type: 2, kontr: 'ООО «ТаксиЛайн»', model: 'Renault Logan', date_s, date_po }) as FieldLine[];
+    const lines = podmenRowLines({
+      type: 2,
+      kontr: 'ООО «ТаксиЛайн»',
+      model: 'Renault Logan',
+      date_s,
+      date_po,
+    }) as FieldLine[];
     expect(lines.map((l) => [l.label, l.value])).toEqual([
       ['Контрагент:', 'ООО «ТаксиЛайн»'],
       ['Модель:', 'Renault Logan'],
@@ -22,7 +28,10 @@ describe('courtesy-car issue list', () => {
     ['reject', 0],
   ])('%s sends the ticked issues as "podmenn" with flag %i, reopening "podmen"', (button, flag) => {
     const bench = screenBench(PodmenPageModule, PodmenPage, {
-      cur_data: [{ type: 1, name: 'Север', org: 'N', summa: 'Заявок: 1' }, { type: 2, parent: 'Север', org: 'N', number: 'ПА-7', date: '12.06.2021', data: { org: 'N' } }],
+      cur_data: [
+        { type: 1, name: 'Север', org: 'N', summa: 'Заявок: 1' },
+        { type: 2, parent: 'Север', org: 'N', number: 'ПА-7', date: '12.06.2021', data: { org: 'N' } },
+      ],
     });
     const utv_doc = bench.spy('utv_doc');
     bench.click(`[data-test=${button}]`);

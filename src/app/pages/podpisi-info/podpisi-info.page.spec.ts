@@ -4,7 +4,13 @@ import { screenBench } from '../../testing/screen-bench';
 import { PodpisiInfoPageModule } from './podpisi-info.module';
 import { PodpisiInfoPage, podpisiBlocks } from './podpisi-info.page';
 
-const record = (fields: Partial<PodpisiRecord>): PodpisiRecord => ({ org: 'N', type: 'ОЗЧ', doc_nomer: 'ПП-000784', doc_date: '17.06.2021', ...fields });
+const record = (fields: Partial<PodpisiRecord>): PodpisiRecord => ({
+  org: 'N',
+  type: 'ОЗЧ',
+  doc_nomer: 'ПП-000784',
+  doc_date: '17.06.2021',
+  ...fields,
+});
 const labels = (blocks: InfoBlock[]) => blocks.map((b) => b.lines.map((l) => (l as FieldLine).label));
 
 const HEAD = ['Организация:', 'Тип документа:', 'Номер, дата:', 'Контрагент:'];
@@ -25,7 +31,11 @@ describe('payment signature info', () => {
   it('shows the number with its date and the debt in blue', () => {
     const lines = podpisiBlocks(record({ dolg: '0.00' })).flatMap((b) => b.lines) as FieldLine[];
     expect(lines.find((l) => l.label === 'Номер, дата:')?.value).toBe('ПП-000784\u00a0от\u00a017.06.2021');
-    expect(lines.find((l) => l.label === 'Текущая задолженность:')).toEqual({ label: 'Текущая задолженность:', value: '0.00', valueClass: 'app-blue' });
+    expect(lines.find((l) => l.label === 'Текущая задолженность:')).toEqual({
+      label: 'Текущая задолженность:',
+      value: '0.00',
+      valueClass: 'app-blue',
+    });
   });
 
   it.each([

@@ -40,9 +40,20 @@ describe('payment signature list', () => {
   });
 
   it('narrows the rows to the ticked statuses on topic "filter" and shows them all again on "Убрать фильтры"', () => {
-    const bench = screenBench(PodpisiPageModule, PodpisiPage, { cur_data: tree(), arr_status: statuses([]), cur_page: 'podpisi' });
-    const rows = () => bench.texts('[data-test=doc-row] [data-test=line]:nth-child(2), [data-test=group-row] .app-bold');
-    expect(rows()).toEqual(['Север', 'Контрагент:\u00a0Контрагент ПП-1', 'Контрагент:\u00a0Контрагент ПП-2', 'Юг', 'Контрагент:\u00a0Контрагент ПП-3']);
+    const bench = screenBench(PodpisiPageModule, PodpisiPage, {
+      cur_data: tree(),
+      arr_status: statuses([]),
+      cur_page: 'podpisi',
+    });
+    const rows = () =>
+      bench.texts('[data-test=doc-row] [data-test=line]:nth-child(2), [data-test=group-row] .app-bold');
+    expect(rows()).toEqual([
+      'Север',
+      'Контрагент:\u00a0Контрагент ПП-1',
+      'Контрагент:\u00a0Контрагент ПП-2',
+      'Юг',
+      'Контрагент:\u00a0Контрагент ПП-3',
+    ]);
     expect(bench.el.querySelector('[data-test=clear-filter]')).toBeNull();
 
     localStorage.setItem('arr_status', JSON.stringify(statuses(['Ожидает подписи'])));

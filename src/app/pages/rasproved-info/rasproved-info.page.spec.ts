@@ -14,7 +14,9 @@ const record = (fields: Partial<RasprovedRecord>): RasprovedRecord => ({
 const NO_MARKS = { red_chek: 0, red_dolg: 0 } as const;
 const lines = (blocks: InfoBlock[]): DocLine[] => blocks.flatMap((b) => b.lines);
 const labels = (blocks: InfoBlock[]) =>
-  lines(blocks).map((l) => (l as FieldLine).label ?? ('heading' in l ? l.heading : 'text' in l ? String(l.text) : 'table'));
+  lines(blocks).map(
+    (l) => (l as FieldLine).label ?? ('heading' in l ? l.heading : 'text' in l ? String(l.text) : 'table'),
+  );
 
 describe('un-posting request info', () => {
   it.each([
@@ -41,19 +43,31 @@ describe('un-posting request info', () => {
   });
 
   it('colours the receipt and the settlements by their own marks', () => {
-    const shown = lines(rasprovedBlocks(record({ chek: 'Да, 1', dolg: 'Нет' }), { red_chek: 1, red_dolg: 0 })) as FieldLine[];
+    const shown = lines(
+      rasprovedBlocks(record({ chek: 'Да, 1', dolg: 'Нет' }), { red_chek: 1, red_dolg: 0 }),
+    ) as FieldLine[];
     expect(shown.find((l) => l.label === 'Чек распечатан:')?.valueClass).toBe('app-bold perelimit1');
     expect(shown.find((l) => l.label === 'Взаиморасчеты:')?.valueClass).toBe('app-bold perelimit0');
   });
 
   it.each([
-    ['present', { vid: 'Слесарный ремонт', podvid: 'Платный', date_otkr: '03.06.2021' }, ['Вид ремонта:', 'Подвид ремонта:', 'Дата открытия ЗН:']],
+    [
+      'present',
+      { vid: 'Слесарный ремонт', podvid: 'Платный', date_otkr: '03.06.2021' },
+      ['Вид ремонта:', 'Подвид ремонта:', 'Дата открытия ЗН:'],
+    ],
     ['empty', { vid: '', podvid: '', date_otkr: '' }, []],
     ['missing', {}, []],
     ['each on its own', { vid: '', podvid: 'Платный' }, ['Подвид ремонта:']],
   ])('repair lines %s', (_, fields, expected) => {
     const control = rasprovedBlocks(record(fields), NO_MARKS)[2].lines.map((l) => (l as FieldLine).label);
-    expect(control).toEqual(['Статистика запросов инициатора месяц/квартал/год:', ...expected, 'Вид оплаты:', 'Чек распечатан:', 'Взаиморасчеты:']);
+    expect(control).toEqual([
+      'Статистика запросов инициатора месяц/квартал/год:',
+      ...expected,
+      'Вид оплаты:',
+      'Чек распечатан:',
+      'Взаиморасчеты:',
+    ]);
   });
 
   it('shows the approvals in the order sent under their heading, then one block per marketing programme', () => {
@@ -67,12 +81,21 @@ describe('un-posting request info', () => {
       }),
       NO_MARKS,
     );
-    expect(labels(blocks.slice(3))).toEqual(['История согласований:', 'table', 'Маркетинговая программа:', 'Наименование:', 'Процент скидки:', 'Сумма скидки:']);
-    const table = blocks[4].lines[0] as TableLine;
-    expect(table.rows.map(([ord, right]) => [ord, (right as FieldLine[]).map((l) => `${l.label} ${l.value}`)])).toEqual([
-      ['2', ['Дата: 17.06.2021 11:40', 'Сотрудник: Орлов Д. С.', 'Комментарий: Согласовано']],
-      ['1', ['Дата: 17.06.2021 10:02', 'Сотрудник: Зайцев Р. Е.', 'Комментарий: ']],
+    expect(labels(blocks.slice(3))).toEqual([
+      'История согласований:',
+      'table',
+      'Маркетинговая программа:',
+      'Наименование:',
+      'Процент скидки:',
+      'Сумма скидки:',
     ]);
+    const table = blocks[4].lines[0] as TableLine;
+    expect(table.rows.map(([ord, right]) => [ord, (right as FieldLine[]).map((l) => `${l.label} ${l.value}`)])).toEqual(
+      [
+        ['2', ['Дата: 17.06.2021 11:40', 'Сотрудник: Орлов Д. С.', 'Комментарий: Согласовано']],
+        ['1', ['Дата: 17.06.2021 10:02', 'Сотрудник: Зайцев Р. Е.', 'Комментарий: ']],
+      ],
+    );
   });
 
   it.each([
@@ -86,7 +109,11 @@ describe('un-posting request info', () => {
 
   it('works out the marks when created and draws the history as a table of steps', () => {
     const bench = screenBench(RasprovedInfoPageModule, RasprovedInfoPage, {
-      cur_data_info: record({ chek: 'Да, 09.06.2021', dolg: 'Документ оплачен', history: [{ ord: '1', date: '17.06.2021', sotr: 'Зайцев Р. Е.', comment: 'Прошу' }] }),
+      cur_data_info: record({
+        chek: 'Да, 09.06.2021',
+        dolg: 'Документ оплачен',
+        history: [{ ord: '1', date: '17.06.2021', sotr: 'Зайцев Р. Е.', comment: 'Прошу' }],
+      }),
     });
     expect([bench.page.red_chek, bench.page.red_dolg]).toEqual([1, 1]);
     expect(bench.el.querySelectorAll('.perelimit1')).toHaveLength(2);

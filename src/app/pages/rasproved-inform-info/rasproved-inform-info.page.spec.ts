@@ -5,7 +5,15 @@ import { RasprovedInformInfoPage } from './rasproved-inform-info.page';
 describe('re-posting notice info', () => {
   it('shows the document and the request before it, and acknowledges the stored notice', () => {
     const bench = screenBench(RasprovedInformInfoPageModule, RasprovedInformInfoPage, {
-      cur_data_info: { org: 'N', org_full: 'ООО «Север»', type_doc: 'Заказ-наряд', nomer_doc: 'ЗН-1', date_doc: '28.05.2021', date: '11.06.2021', prichina: 'Ошибка' },
+      cur_data_info: {
+        org: 'N',
+        org_full: 'ООО «Север»',
+        type_doc: 'Заказ-наряд',
+        nomer_doc: 'ЗН-1',
+        date_doc: '28.05.2021',
+        date: '11.06.2021',
+        prichina: 'Ошибка',
+      },
     });
     expect(bench.texts('.docDetails-list-info .docDetails-field')).toEqual([
       'Организация:\u00a0ООО «Север»',

@@ -4,7 +4,9 @@ import { RasprovedInformPage } from './rasproved-inform.page';
 
 describe('re-posting notice list', () => {
   it('has only "Ознакомлен(а)", which sends the ticked notices as "rasproved_inform", reopening "rasproved-inform"', () => {
-    const bench = screenBench(RasprovedInformPageModule, RasprovedInformPage, { cur_data: [{ type: 1, name: 'Север', org: 'N' }] });
+    const bench = screenBench(RasprovedInformPageModule, RasprovedInformPage, {
+      cur_data: [{ type: 1, name: 'Север', org: 'N' }],
+    });
     expect(bench.texts('.main-bottom button')).toEqual(['Ознакомлен(а)']);
     const utv_doc = bench.spy('utv_doc');
     bench.click('[data-test=acknowledge]');

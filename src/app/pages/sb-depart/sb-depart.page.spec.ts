@@ -4,12 +4,33 @@ import { SbDepartInfoPage } from '../sb-depart-info/sb-depart-info.page';
 import { SbDepartPageModule } from './sb-depart.module';
 import { SbDepartPage } from './sb-depart.page';
 
-const record = { id: '4711', number: 'ВЫ-000231', org: 'ООО «Север»', ohr: 'Гусев В. А.', priznak: 'Тест-драйв', brand: 'Kia', model: 'Sportage', gos_nomer: 'А 777 КС 29', true_date: '18.06.2021 11:35' };
+const record = {
+  id: '4711',
+  number: 'ВЫ-000231',
+  org: 'ООО «Север»',
+  ohr: 'Гусев В. А.',
+  priznak: 'Тест-драйв',
+  brand: 'Kia',
+  model: 'Sportage',
+  gos_nomer: 'А 777 КС 29',
+  true_date: '18.06.2021 11:35',
+};
 
 const tree = [
   { type: 1, name: 'ООО «Север»', org: 'N' },
   { type: 2, name: 'Тест-драйв', parent: 'ООО «Север»', org: 'N' },
-  { type: 3, parent: 'Тест-драйв', org: 'N', number: 'ВЫ-000231', brand: 'Kia', model: 'Sportage', gos_nomer: 'А 777 КС 29', fio: 'Рыбаков И. А.', true_date: '18.06.2021 11:35', data: record },
+  {
+    type: 3,
+    parent: 'Тест-драйв',
+    org: 'N',
+    number: 'ВЫ-000231',
+    brand: 'Kia',
+    model: 'Sportage',
+    gos_nomer: 'А 777 КС 29',
+    fio: 'Рыбаков И. А.',
+    true_date: '18.06.2021 11:35',
+    data: record,
+  },
 ];
 
 describe('car departures list', () => {

@@ -12,28 +12,108 @@ const notice = (type_id: unknown, upload_file = ''): SbInformRecord => ({
   type_name: 'type_name',
   org: 'org',
   ...Object.fromEntries(
-    ['ohrannik', 'date', 'comment', 'data_auto', 'data_buttons', 'data_sec', 'neispr_class', 'neispr_info', 'gos_nomer', 'sotr', 'date_open', 'date_close'].map((k) => [k, k]),
+    [
+      'ohrannik',
+      'date',
+      'comment',
+      'data_auto',
+      'data_buttons',
+      'data_sec',
+      'neispr_class',
+      'neispr_info',
+      'gos_nomer',
+      'sotr',
+      'date_open',
+      'date_close',
+    ].map((k) => [k, k]),
   ),
   upload_file,
 });
 
 /** Each block as "Label value" lines; a picture as "photo <address>". */
 const layout = (blocks: InfoBlock[]) =>
-  blocks.map((b) => b.lines.map((l) => ('image' in l ? `photo ${(l as ImageLine).image}` : `${(l as FieldLine).label} ${(l as FieldLine).value}`)));
+  blocks.map((b) =>
+    b.lines.map((l) =>
+      'image' in l ? `photo ${(l as ImageLine).image}` : `${(l as FieldLine).label} ${(l as FieldLine).value}`,
+    ),
+  );
 
 const HEAD = ['Тип: type_name', 'Организация: org'];
 
 describe('security notice info', () => {
   it.each([
-    [1, [[...HEAD, 'Охранник: ohrannik', 'Дата: date', 'Комментарий: comment'], ['Авто на охране ДЦ: data_auto', 'Проверка КТС: data_buttons', 'Неисправности: data_sec']]],
-    [2, [[...HEAD, 'Охранник: ohrannik', 'Класс неисправности: neispr_class', 'Описание: neispr_info', 'Комментарий: comment']]],
-    ['2', [[...HEAD, 'Охранник: ohrannik', 'Класс неисправности: neispr_class', 'Описание: neispr_info', 'Комментарий: comment']]],
-    [6, [[...HEAD, 'Охранник: ohrannik', 'Дата: date', 'Класс неисправности: neispr_class', 'Описание: neispr_info', 'Комментарий: comment']]],
-    ['7', [[...HEAD, 'Дата: date', 'Автомобиль: data_auto', 'Гос. номер: gos_nomer', 'Охранник: ohrannik', 'Сотрудник: sotr']]],
+    [
+      1,
+      [
+        [...HEAD, 'Охранник: ohrannik', 'Дата: date', 'Комментарий: comment'],
+        ['Авто на охране ДЦ: data_auto', 'Проверка КТС: data_buttons', 'Неисправности: data_sec'],
+      ],
+    ],
+    [
+      2,
+      [
+        [
+          ...HEAD,
+          'Охранник: ohrannik',
+          'Класс неисправности: neispr_class',
+          'Описание: neispr_info',
+          'Комментарий: comment',
+        ],
+      ],
+    ],
+    [
+      '2',
+      [
+        [
+          ...HEAD,
+          'Охранник: ohrannik',
+          'Класс неисправности: neispr_class',
+          'Описание: neispr_info',
+          'Комментарий: comment',
+        ],
+      ],
+    ],
+    [
+      6,
+      [
+        [
+          ...HEAD,
+          'Охранник: ohrannik',
+          'Дата: date',
+          'Класс неисправности: neispr_class',
+          'Описание: neispr_info',
+          'Комментарий: comment',
+        ],
+      ],
+    ],
+    [
+      '7',
+      [
+        [
+          ...HEAD,
+          'Дата: date',
+          'Автомобиль: data_auto',
+          'Гос. номер: gos_nomer',
+          'Охранник: ohrannik',
+          'Сотрудник: sotr',
+        ],
+      ],
+    ],
     [8, [[...HEAD, 'Дата: date', 'Сотрудник: sotr', 'Комментарий: comment']]],
     [9, [[...HEAD, 'Охранник: ohrannik', 'Комментарий: comment']]],
     [10, [[...HEAD, 'Дата: date', 'Охранник: ohrannik', 'Комментарий: comment']]],
-    [11, [[...HEAD, 'Охранник: ohrannik', 'Дата открытия: date_open', 'Дата закрытия: date_close', 'Комментарий: comment']]],
+    [
+      11,
+      [
+        [
+          ...HEAD,
+          'Охранник: ohrannik',
+          'Дата открытия: date_open',
+          'Дата закрытия: date_close',
+          'Комментарий: comment',
+        ],
+      ],
+    ],
     [3, [HEAD]],
     [5, [HEAD]],
     [12, [HEAD]],
@@ -80,7 +160,10 @@ describe('security notice info', () => {
   });
 
   it('a notice without a file forms no address and shows no photo', () => {
-    const b = screenBench(SbInformInfoPageModule, SbInformInfoPage, { sb_upload_path: 'https://sb.example/upload/', cur_data_info: notice(2) });
+    const b = screenBench(SbInformInfoPageModule, SbInformInfoPage, {
+      sb_upload_path: 'https://sb.example/upload/',
+      cur_data_info: notice(2),
+    });
     expect(b.page.data.upload_file).toBe('');
     expect(b.el.querySelector('[data-test=line-image]')).toBeNull();
   });

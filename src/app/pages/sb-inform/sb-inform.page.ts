@@ -6,7 +6,11 @@ import { DocListPage } from '../../shared/doc-pages';
 
 /** The lines of a notice row. */
 export function sbInformRowLines(node: TreeNode): DocLine[] {
-  return [field('Дата регистрации:', node.date), field('Охранник:', node['ohrannik']), field('Сотрудник:', node['sotr'])];
+  return [
+    field('Дата регистрации:', node.date),
+    field('Охранник:', node['ohrannik']),
+    field('Сотрудник:', node['sotr']),
+  ];
 }
 
 /** Information notices to the security service; they are only acknowledged. */

@@ -47,7 +47,9 @@ function carLines(list: SbInventLine[]): DocLine[] {
 
 /** The table of an inventory by quantity: position, kind of car, count. */
 function countTable(list: SbInventLine[]): DocLine {
-  return { rows: list.map((l, i) => [`${i + 1}\u00a0`, `${shown(l?.auto)}:`, `\u00a0\u00a0\u00a0${shown(l?.count)} шт`]) };
+  return {
+    rows: list.map((l, i) => [`${i + 1}\u00a0`, `${shown(l?.auto)}:`, `\u00a0\u00a0\u00a0${shown(l?.count)} шт`]),
+  };
 }
 
 /**
@@ -58,7 +60,9 @@ function countTable(list: SbInventLine[]): DocLine {
 export function sbInventBlocks(r: SbInventRecord, s: InventSplit, openYes: boolean): InfoBlock[] {
   const present = { key: YES, title: `Автомобили в наличии(${s.cnt_yes})`, headingClass: 'app-bold app-grey' };
   const comment: InfoBlock = { lines: [field('Комментарий:', r['comment'])] };
-  const head: InfoBlock = { lines: [field('Организация:', r.org), field('Охранник:', r['ohr']), field('Дата:', r['date'])] };
+  const head: InfoBlock = {
+    lines: [field('Организация:', r.org), field('Охранник:', r['ohr']), field('Дата:', r['date'])],
+  };
   if (s.no_scan) {
     return [
       head,
@@ -71,7 +75,10 @@ export function sbInventBlocks(r: SbInventRecord, s: InventSplit, openYes: boole
   return [
     head,
     { fold: present, lines: carLines(s.arr_vin_yes) },
-    { fold: { key: NO, title: `Автомобили отсутствуют(${s.cnt_no})`, headingClass: 'app-bold app-red' }, lines: carLines(s.arr_vin_no) },
+    {
+      fold: { key: NO, title: `Автомобили отсутствуют(${s.cnt_no})`, headingClass: 'app-bold app-red' },
+      lines: carLines(s.arr_vin_no),
+    },
     { ...comment, joined: true },
   ];
 }

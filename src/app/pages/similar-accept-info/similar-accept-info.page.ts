@@ -13,7 +13,10 @@ export function similarAcceptBlocks(r: SimilarAcceptRecord): InfoBlock[] {
   return [
     {
       lines: [
-        { text: `Для клиента ${agreed ? 'согласовано' : 'отказано'} повторное контрактование на Вашем ДЦ`, textClass: 'app-bold' },
+        {
+          text: `Для клиента ${agreed ? 'согласовано' : 'отказано'} повторное контрактование на Вашем ДЦ`,
+          textClass: 'app-bold',
+        },
       ],
     },
     {

@@ -7,7 +7,15 @@ import { SimilarAcceptPage } from './similar-accept.page';
 
 const tree: TreeNode[] = [
   { type: 1, name: 'Велбор-Север', org: 'N', summa: 'Уведомлений: 1' },
-  { type: 2, parent: 'Велбор-Север', org: 'N', number: 'ПК-39', sto: 'ДЦ Lada', status: 'Согласовано', data: { org: 'N', nomer: 'ПК-39' } },
+  {
+    type: 2,
+    parent: 'Велбор-Север',
+    org: 'N',
+    number: 'ПК-39',
+    sto: 'ДЦ Lada',
+    status: 'Согласовано',
+    data: { org: 'N', nomer: 'ПК-39' },
+  },
 ];
 
 describe('acceptance notice decisions', () => {
@@ -20,7 +28,9 @@ describe('acceptance notice decisions', () => {
   });
 
   it('the info screen acknowledges the opened notice', () => {
-    const { click, spy } = screenBench(SimilarAcceptInfoPageModule, SimilarAcceptInfoPage, { cur_data_info: tree[1].data });
+    const { click, spy } = screenBench(SimilarAcceptInfoPageModule, SimilarAcceptInfoPage, {
+      cur_data_info: tree[1].data,
+    });
     const utv_doc1 = spy('utv_doc1');
     click('[data-test=acknowledge]');
     expect(utv_doc1).toHaveBeenCalledExactlyOnceWith(1, 'similar-accept', 'similar_rop_accept');

@@ -6,7 +6,13 @@ import { DocInfoPage } from '../../shared/doc-pages';
 
 /** The lines of a sales-contract conflict: who tries to contract the car, then the car and the sums. */
 export function similarBlocks(r: SimilarRecord): InfoBlock[] {
-  const lead = ['На ДЦ', shown(r['sto2']), 'продавец', shown(r['prodavec']), 'пытается законтрактовать автомобиль, такой же, как на Вашем ДЦ ранее'];
+  const lead = [
+    'На ДЦ',
+    shown(r['sto2']),
+    'продавец',
+    shown(r['prodavec']),
+    'пытается законтрактовать автомобиль, такой же, как на Вашем ДЦ ранее',
+  ];
   return [
     { lines: [{ text: lead.join(' '), textClass: 'app-bold' }] },
     {

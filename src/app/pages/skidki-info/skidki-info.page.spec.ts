@@ -4,7 +4,14 @@ import { ScreenBench, screenBench } from '../../testing/screen-bench';
 import { SkidkiInfoPageModule } from './skidki-info.module';
 import { SkidkiInfoPage } from './skidki-info.page';
 
-function programme(code: string, parent: string, selected: string, inic: string, discount: string, compensation: string): MpItem {
+function programme(
+  code: string,
+  parent: string,
+  selected: string,
+  inic: string,
+  discount: string,
+  compensation: string,
+): MpItem {
   return {
     mp_code1C: code,
     mp_name: 'Программа ' + code,
@@ -64,7 +71,12 @@ describe('SkidkiInfoPage', () => {
   });
 
   function open(r: Partial<SkidkiRecord>) {
-    bench = screenBench(SkidkiInfoPageModule, SkidkiInfoPage, { userID: '1187', cur_data_info: r }, { screenStyles: true });
+    bench = screenBench(
+      SkidkiInfoPageModule,
+      SkidkiInfoPage,
+      { userID: '1187', cur_data_info: r },
+      { screenStyles: true },
+    );
     return bench.el;
   }
 
@@ -78,7 +90,11 @@ describe('SkidkiInfoPage', () => {
     ]);
     const blocks = [...el.querySelectorAll('[data-test=mp]')];
     expect(blocks.map((b) => b.classList.contains('podch_mp'))).toEqual([false, true, false]);
-    expect(blocks.map((b) => b.querySelector('.app-checkbox')!.classList.contains('checked'))).toEqual([true, true, false]);
+    expect(blocks.map((b) => b.querySelector('.app-checkbox')!.classList.contains('checked'))).toEqual([
+      true,
+      true,
+      false,
+    ]);
     const name = blocks[0].querySelector('.app-bold')!;
     expect(name.classList.contains('app-select-inic')).toBe(true);
     expect(name.textContent).toBe('Программа A \u00a0(выбрана инициатором)');
@@ -122,7 +138,9 @@ describe('SkidkiInfoPage', () => {
 
   it('shows server text as plain text with its line breaks', () => {
     const el = open(record);
-    const reason = [...el.querySelectorAll('.docDetails-field')].find((f) => f.textContent!.includes('Причина скидки:'))!;
+    const reason = [...el.querySelectorAll('.docDetails-field')].find((f) =>
+      f.textContent!.includes('Причина скидки:'),
+    )!;
     const value = reason.querySelector('.server-text')!;
     expect(value.textContent).toBe(record.prichina);
     expect(value.querySelector('b')).toBeNull();

@@ -39,7 +39,12 @@ export class SkidkiInfoPage extends DocInfoPage<Partial<SkidkiRecord>> {
   }
 
   blocks(): InfoBlock[] {
-    const sums: ProgrammeTotals = { skidka: this.skidka, proc_skidka: this.proc_skidka, kompens: this.kompens, itog: this.itog };
+    const sums: ProgrammeTotals = {
+      skidka: this.skidka,
+      proc_skidka: this.proc_skidka,
+      kompens: this.kompens,
+      itog: this.itog,
+    };
     return skidkiBlocks(this.data, sums);
   }
 
@@ -55,7 +60,12 @@ export class SkidkiInfoPage extends DocInfoPage<Partial<SkidkiRecord>> {
 
   /** Recomputes the four totals from the chosen programmes. */
   calc(): void {
-    ({ skidka: this.skidka, proc_skidka: this.proc_skidka, kompens: this.kompens, itog: this.itog } = totals(this.data));
+    ({
+      skidka: this.skidka,
+      proc_skidka: this.proc_skidka,
+      kompens: this.kompens,
+      itog: this.itog,
+    } = totals(this.data));
   }
 
   decide(flag: Flag): void {

@@ -78,7 +78,12 @@ describe('sum lines', () => {
     const labels = sumLines({ ...service, max_proc_rab: '10', max_summa_rab: '1 000.00' })
       .filter((l) => l.look === 'max')
       .map((l) => l.label);
-    expect(labels).toEqual(['Max % скидки работы:', 'Max сумма скидки работы:', 'Max % скидки ЗЧ:', 'Max сумма скидки ЗЧ:']);
+    expect(labels).toEqual([
+      'Max % скидки работы:',
+      'Max сумма скидки работы:',
+      'Max % скидки ЗЧ:',
+      'Max сумма скидки ЗЧ:',
+    ]);
   });
 
   it('plain request: document sum, maxima, the two unlabelled values, the sum after discount', () => {
@@ -157,11 +162,22 @@ describe('programme choice', () => {
   });
 
   it('a sub-programme is chosen without its parent and a tap never ticks another programme', () => {
-    expect(chosen(choose(family().map((m) => ({ ...m, is_select: '0' })), 'B1'))).toEqual(['B1']);
+    expect(
+      chosen(
+        choose(
+          family().map((m) => ({ ...m, is_select: '0' })),
+          'B1',
+        ),
+      ),
+    ).toEqual(['B1']);
   });
 
   it('codes sent as numbers match their text form', () => {
-    const items = [{ ...mp('1', '', false), mp_code1C: 1 as never }, { ...mp('2', '', true), parent_mp: 1 as never }, mp('3', '', true)];
+    const items = [
+      { ...mp('1', '', false), mp_code1C: 1 as never },
+      { ...mp('2', '', true), parent_mp: 1 as never },
+      mp('3', '', true),
+    ];
     expect(choose(items, 1).map((m) => m.is_select)).toEqual(['1', '1', '0']);
   });
 
@@ -182,14 +198,33 @@ describe('programme totals', () => {
   it.each<[string, Partial<SkidkiRecord>, [string, string, string, string]]>([
     [
       'two chosen programmes, one not chosen',
-      { summa_det: '10 000.00', arr_mp: [sums('1 000.00', '250.00'), sums('500.00', '0.00', 1), sums('700.00', '70.00', '0')] },
+      {
+        summa_det: '10 000.00',
+        arr_mp: [sums('1 000.00', '250.00'), sums('500.00', '0.00', 1), sums('700.00', '70.00', '0')],
+      },
       ['1 500.00', '15.00', '250.00', '8 500.00'],
     ],
-    ['nothing chosen', { summa_det: '10 000.00', arr_mp: [sums('1 000.00', '250.00', '0')] }, ['0.00', '0.00', '0.00', '10 000.00']],
+    [
+      'nothing chosen',
+      { summa_det: '10 000.00', arr_mp: [sums('1 000.00', '250.00', '0')] },
+      ['0.00', '0.00', '0.00', '10 000.00'],
+    ],
     ['no programme list', { summa_det: '1234.5' }, ['0.00', '0.00', '0.00', '1 234.50']],
-    ['document sum 0', { summa_det: '0.00', arr_mp: [sums('1 500.00', '0')] }, ['1 500.00', '0.00', '0.00', '-1 500.00']],
-    ['a chosen sum that is not a number', { summa_det: '10 000.00', arr_mp: [sums('', '100.00'), sums('500.00', '0')] }, ['0.00', '0.00', '100.00', '0.00']],
-    ['a document sum that is not a number', { summa_det: 'нет', arr_mp: [sums('500.00', '50.00')] }, ['500.00', '0.00', '50.00', '0.00']],
+    [
+      'document sum 0',
+      { summa_det: '0.00', arr_mp: [sums('1 500.00', '0')] },
+      ['1 500.00', '0.00', '0.00', '-1 500.00'],
+    ],
+    [
+      'a chosen sum that is not a number',
+      { summa_det: '10 000.00', arr_mp: [sums('', '100.00'), sums('500.00', '0')] },
+      ['0.00', '0.00', '100.00', '0.00'],
+    ],
+    [
+      'a document sum that is not a number',
+      { summa_det: 'нет', arr_mp: [sums('500.00', '50.00')] },
+      ['500.00', '0.00', '50.00', '0.00'],
+    ],
   ])('%s', (_, record, [skidka, proc_skidka, kompens, itog]) => {
     expect(totals(record)).toEqual({ skidka, proc_skidka, kompens, itog });
   });

@@ -124,9 +124,7 @@ export function choose(items: readonly MpItem[], tappedCode: unknown): MpItem[] 
 
   const parent = parentOf(tapped);
   const spared = (m: MpItem): boolean =>
-    parent === ''
-      ? parentOf(m) === code
-      : codeOf(m) === parent || parentOf(m) === parent || parentOf(m) === code;
+    parent === '' ? parentOf(m) === code : codeOf(m) === parent || parentOf(m) === parent || parentOf(m) === code;
 
   return items.map((m) => {
     if (codeOf(m) === code) return { ...m, is_select: '1' };
@@ -177,7 +175,13 @@ function sumLine(l: SumLine): DocLine {
   const base = { test: 'sum-line', ...(l.gap ? { lineClass: 'paragraph' } : {}) };
   switch (l.look) {
     case 'max':
-      return { ...base, label: l.label ?? '', value: l.value, labelClass: 'app-grey app-bold', valueClass: 'app-green' };
+      return {
+        ...base,
+        label: l.label ?? '',
+        value: l.value,
+        labelClass: 'app-grey app-bold',
+        valueClass: 'app-green',
+      };
     case 'bare':
       return { ...base, text: l.value, textClass: 'app-grey' };
     default:
@@ -225,7 +229,12 @@ export function skidkiBlocks(r: Partial<SkidkiRecord>, sums: ProgrammeTotals): I
         field('Контрагент:', r.kontr),
       ],
     },
-    { joined: true, blockClass: 'paragraph', attrs: { 'data-test': 'sums', 'data-layout': layout }, lines: sumLines(r).map(sumLine) },
+    {
+      joined: true,
+      blockClass: 'paragraph',
+      attrs: { 'data-test': 'sums', 'data-layout': layout },
+      lines: sumLines(r).map(sumLine),
+    },
   ];
   if (layout === 'programmes') {
     const total = (label: string, value: string): DocLine => ({ label, value, valueClass: 'app-green', test: 'total' });

@@ -54,7 +54,9 @@ describe('SkidkiPage', () => {
   const flat = (e: Element) => e.textContent!.replace(/\s+/g, ' ').trim();
   /** Each request row's lines, joined by " | ". */
   const requests = () =>
-    [...el.querySelectorAll('[data-test=doc-open]')].map((r) => [...r.querySelectorAll(':scope > app-doc-lines > div')].map(flat).join(' | '));
+    [...el.querySelectorAll('[data-test=doc-open]')].map((r) =>
+      [...r.querySelectorAll(':scope > app-doc-lines > div')].map(flat).join(' | '),
+    );
 
   it('shows every row at first, whatever the stored statuses; a request row has its three lines', () => {
     expect(requests()).toEqual([

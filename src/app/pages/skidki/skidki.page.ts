@@ -6,7 +6,11 @@ import { DocListPage } from '../../shared/doc-pages';
 
 /** The lines of a discount request's row. */
 export function skidkiRowLines(node: TreeNode): DocLine[] {
-  return [field('Отдел:', node['type_s']), field('Контрагент:', node['kontr']), field('Сумма:', node.summa, 'app-blue')];
+  return [
+    field('Отдел:', node['type_s']),
+    field('Контрагент:', node['kontr']),
+    field('Сумма:', node.summa, 'app-blue'),
+  ];
 }
 
 /**

@@ -9,7 +9,13 @@ import { COMMENT_PROMPT } from '../task-crm/comment-prompt';
 /** The lines of a request to close a CRM task. */
 export function taskCrmBlocks(r: TaskCrmRecord): InfoBlock[] {
   return [
-    { lines: [field('Дата и время запроса:', r['true_date']), field('Организация:', r['org_full']), field('Инициатор:', r['sotr'])] },
+    {
+      lines: [
+        field('Дата и время запроса:', r['true_date']),
+        field('Организация:', r['org_full']),
+        field('Инициатор:', r['sotr']),
+      ],
+    },
     { lines: [field('Контрагент:', r['kontr']), field('Адрес:', r['adres']), field('Телефон:', r['telephone'])] },
     { lines: [field('Причина закрытия:', r['prichina']), field('Комментарий:', r['comment'])] },
     { lines: [field('Рабочий лист:', r['rl']), field('Задача:', '№\u00a0' + numberDate(r.task_nom, r['task_date']))] },

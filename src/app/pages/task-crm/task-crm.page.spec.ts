@@ -10,7 +10,15 @@ import { TaskCrmPage } from './task-crm.page';
 const tree: TreeNode[] = [
   { type: 1, name: 'Велбор-Север', org: 'N' },
   { type: 2, parent: 'Велбор-Север', org: 'N', name: 'Сервис' },
-  { type: 3, parent: 'Сервис', org: 'N', number: 'CRM-2', task_nom: 'CRM-2', sotr: 'Ершов К. И.', data: { org: 'N', task_nom: 'CRM-2' } },
+  {
+    type: 3,
+    parent: 'Сервис',
+    org: 'N',
+    number: 'CRM-2',
+    task_nom: 'CRM-2',
+    sotr: 'Ершов К. И.',
+    data: { org: 'N', task_nom: 'CRM-2' },
+  },
 ];
 
 describe('CRM task closing decisions', () => {
@@ -46,8 +54,22 @@ describe('CRM task closing decisions', () => {
   const tasks = (numbers: [NumText?, NumText?]): TreeNode[] => [
     { type: 1, name: 'Велбор-Север', org: 'N' },
     { type: 2, parent: 'Велбор-Север', org: 'N', name: 'Сервис' },
-    { type: 3, parent: 'Сервис', org: 'N', task_nom: 'CRM-1', number: numbers[0], data: { org: 'N', task_nom: 'CRM-1' } },
-    { type: 3, parent: 'Сервис', org: 'N', task_nom: 'CRM-2', number: numbers[1], data: { org: 'N', task_nom: 'CRM-2' } },
+    {
+      type: 3,
+      parent: 'Сервис',
+      org: 'N',
+      task_nom: 'CRM-1',
+      number: numbers[0],
+      data: { org: 'N', task_nom: 'CRM-1' },
+    },
+    {
+      type: 3,
+      parent: 'Сервис',
+      org: 'N',
+      task_nom: 'CRM-2',
+      number: numbers[1],
+      data: { org: 'N', task_nom: 'CRM-2' },
+    },
   ];
 
   it.each<[string, [NumText?, NumText?]]>([
@@ -58,7 +80,9 @@ describe('CRM task closing decisions', () => {
     try {
       const b = screenBench(TaskCrmPageModule, TaskCrmPage, { cur_data: tasks(numbers), userID: '55601' });
       b.click('[data-test=doc-check]', 1);
-      expect([...b.el.querySelectorAll('.app-checkbox')].map((c) => c.className.replace('app-checkbox', '').trim())).toEqual([
+      expect(
+        [...b.el.querySelectorAll('.app-checkbox')].map((c) => c.className.replace('app-checkbox', '').trim()),
+      ).toEqual([
         'checked', // list-wide box
         'checked',
         'checked semi',

@@ -29,7 +29,11 @@ export class TaskCrmPage extends DocListPage implements OnInit {
   }
 
   rowLines(node: TreeNode): DocLine[] {
-    return [field('Сотрудник:', node['sotr']), field('Контрагент:', node['kontr']), field('Дата запроса:', node['true_date'])];
+    return [
+      field('Сотрудник:', node['sotr']),
+      field('Контрагент:', node['kontr']),
+      field('Дата запроса:', node['true_date']),
+    ];
   }
 
   open(node: TreeNode): void {

@@ -4,7 +4,8 @@ import { RouterModule } from '@angular/router';
 
 @Component({
   selector: 'app-page',
-  template: '<ion-content class="ion-padding"><ion-input label="Name" placeholder="Type here"></ion-input></ion-content>',
+  template:
+    '<ion-content class="ion-padding"><ion-input label="Name" placeholder="Type here"></ion-input></ion-content>',
   standalone: false,
 })
 export class Page {}

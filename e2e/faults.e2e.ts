@@ -149,6 +149,10 @@ for (const filtered of [false, true]) {
       expect(box.text.right, box.name).toBeLessThanOrEqual(box.width);
     }
     if (filtered) expect(overlap(boxes[0].text, boxes[1].text)).toBe(false);
+    await page.screenshot({
+      path: `e2e-artifacts/faults/rework-${filtered ? 'filtered' : 'plain'}.png`,
+      animations: 'disabled',
+    });
   });
 }
 

@@ -59,6 +59,7 @@ test('a long list draws only the rows near the screen; a ticked or collapsed row
   await expect(collapsed.locator('[data-test="group-expand"]')).toHaveAttribute('aria-expanded', 'false');
   // What follows the collapsed group is the next group, not its documents.
   await expect(collapsed.locator('xpath=following-sibling::div[1]')).toHaveAttribute('data-test', 'group-row');
+  await page.screenshot({ path: 'e2e-artifacts/long-lists/nesoed-2000.png', animations: 'disabled' });
 });
 
 test('a filtered long list stays filtered when its rows scroll out and back', async ({ page, standin }) => {

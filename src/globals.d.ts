@@ -2,5 +2,3 @@
 declare const SERVER_NAME: string;
 declare const IOS_MANIFEST_URL: string;
 declare const FONT_URL: string;
-// True only in the build that the browser tests run against.
-declare const E2E_BRIDGE: boolean;

@@ -9,8 +9,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { providePlatform } from './platform/shell';
 import { ApiService } from './services/api.service';
-import { FunctionsService } from './services/functions.service';
-import { provideE2eBridge } from './testing/e2e-bridge';
+import { E2E_PROVIDERS } from './testing/e2e-providers';
 
 @NgModule({
   declarations: [AppComponent],
@@ -21,8 +20,7 @@ import { provideE2eBridge } from './testing/e2e-bridge';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     ApiService,
-    FunctionsService,
-    ...(E2E_BRIDGE ? [provideE2eBridge()] : []),
+    ...E2E_PROVIDERS,
   ],
   bootstrap: [AppComponent],
 })

@@ -31,8 +31,11 @@ export function answerText(answer: unknown): string | null {
  * operations take the list screen object and change it in place; the logic itself lives in the
  * pure functions of `core/`, and this class adds the store, the navigation, the server client
  * and the overlays.
+ *
+ * Provided in the root injector rather than listed in `AppModule`, so that the list logic comes
+ * with the first screen that asks for it instead of with the sign-in screen, which never does.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FunctionsService {
   private readonly nav = inject(NavController);
 

@@ -6,7 +6,7 @@ import { FunctionsService } from '../services/functions.service';
 
 /**
  * A handle that the browser tests reach the running app through. Only the build for the browser
- * tests carries it (`E2E_BRIDGE`); every other build drops this code.
+ * tests carries it (see `e2e-providers.ts`).
  */
 export interface E2eBridge {
   /** Navigate to a one-segment route; resolves with whether the navigation succeeded. */

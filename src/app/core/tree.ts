@@ -72,8 +72,9 @@ function findPair(index: PairIndex, org: unknown, key: unknown): readonly Bucket
  * Lookup tables of one operation over one node list: per level, the nodes by (`org`, `parent`)
  * (the pools of children) and by (`org`, `name`). A table is built on the second lookup of its
  * level (the first walks the level's nodes), so that a single lookup costs no more than a walk
- * and many cost little more than one; a push-down, which looks up many, builds it at once. With `counting`, ticks are written through `setTick` and
- * every pool of a built table keeps its count of ticked nodes.
+ * and many cost little more than one; a push-down from every group at once builds it at once.
+ * With `counting`, ticks are written through `setTick` and every pool of a built table keeps its
+ * count of ticked nodes.
  */
 class TreeIndex {
   private readonly levels: Map<number, number[]>;
@@ -185,7 +186,9 @@ class TreeIndex {
  * (`tick` true: `isChecked` set, `isSemi` cleared) or a collapse mark (`isCheckedExpand` and
  * `hidden`). Every descendant gets the same value however many paths lead to it, so each pool
  * is visited once; `seen` holds the pools already visited and may be shared by pushes of one
- * value.
+ * value. `eager` when pushes from many groups follow (the tables are then built at once);
+ * otherwise the first pool of a level is found by walking the level, which is all a group
+ * whose children are documents needs.
  */
 function pushDown(
   ix: TreeIndex,
@@ -195,6 +198,7 @@ function pushDown(
   value: boolean,
   tick: boolean,
   seen: Set<string>,
+  eager = false,
 ): void {
   const orgKey = lookupKey(org);
   if (orgKey === undefined) return;
@@ -213,7 +217,7 @@ function pushDown(
   const data = ix.data;
   while (pending.length) {
     const [nm, lvl] = pending.pop()!;
-    for (const bucket of ix.children(org, nm, lvl, true)) {
+    for (const bucket of ix.children(org, nm, lvl, eager)) {
       for (const i of bucket.idx) {
         const node = data[i];
         if (tick) {
@@ -392,7 +396,7 @@ export function main_checkbox(obj: ListScreen): void {
     if (!looseEq(node.type, 1)) continue;
     node.isChecked = obj.isChecked;
     node.isSemi = false;
-    pushDown(ix, node.org, node.name, level(node.type), obj.isChecked, true, seen);
+    pushDown(ix, node.org, node.name, level(node.type), obj.isChecked, true, seen, true);
   }
   count_obj_sum(obj);
 }
@@ -440,6 +444,6 @@ export function main_expand(obj: NodeHolder, flag: boolean): void {
     const node = ix.data[i];
     if (!looseEq(node.type, 1)) continue;
     node.isCheckedExpand = flag;
-    pushDown(ix, node.org, node.name, level(node.type), flag, false, seen);
+    pushDown(ix, node.org, node.name, level(node.type), flag, false, seen, true);
   }
 }

@@ -130,3 +130,42 @@ describe('indexed list operations give what the whole-list walks give', () => {
     },
   );
 });
+
+describe('the list-wide box and the totals read levels as the whole-list walks do', () => {
+  // Levels the generated lists never hold: records, flags, padded and signed texts, and deeper
+  // levels that turn up after ticked nodes of a shallower one were counted.
+  const odd: unknown[][] = [
+    [1, '2', 2, [3], { v: 3 }, 3],
+    [true, 1, '01', ' 1 ', null, undefined, ''],
+    ['x', '-Infinity', NaN, 'Infinity'],
+    [2, 1, 3, 2, '3', '03', 1, 3.0, '3e0'],
+    [[], 0, '0', false, '', null],
+    [],
+  ];
+  it.each(odd.map((types, n) => [n, types] as const))('types %i', (_, types) => {
+    const data = types.map((type, i) => ({
+      type: type as NumText,
+      name: `n${i}`,
+      org: 'A',
+      isChecked: i % 3 !== 1,
+      true_summa: String(i + 0.1) as NumText,
+    }));
+    const mine: ListScreen = {
+      data: structuredClone(data),
+      isChecked: false,
+      isSemi: false,
+      select_cnt: 0,
+      select_sum: 0,
+    };
+    const theirs = structuredClone(mine);
+    for (const step of ['setMainCheck', 'count_obj_sum'] as const) {
+      tree[step](mine);
+      ref[step](theirs);
+      expect(mine, step).toStrictEqual(theirs);
+    }
+    // A tick runs both at once.
+    tree.check(mine, 'n0', 'A', true);
+    ref.check(theirs, 'n0', 'A', true);
+    expect(mine).toStrictEqual(theirs);
+  });
+});

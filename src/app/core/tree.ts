@@ -38,12 +38,19 @@ export function nodeLevel(v: unknown): number {
 /** Indices of the nodes of each level, in list order. */
 export function nodesByLevel(data: TreeNode[]): Map<number, number[]> {
   const levels = new Map<number, number[]>();
+  // Nodes of one level mostly come in runs (a group's documents), so the last list is kept at hand.
+  let lastLevel = NaN;
+  let last: number[] = [];
   for (let i = 0; i < data.length; i++) {
     const lvl = nodeLevel(data[i].type);
-    if (lvl !== lvl) continue;
-    const list = levels.get(lvl);
-    if (list) list.push(i);
-    else levels.set(lvl, [i]);
+    if (lvl !== lastLevel) {
+      if (lvl !== lvl) continue;
+      lastLevel = lvl;
+      const list = levels.get(lvl);
+      if (list) last = list;
+      else levels.set(lvl, (last = []));
+    }
+    last.push(i);
   }
   return levels;
 }
@@ -217,6 +224,7 @@ function pushDown(
   const data = ix.data;
   while (pending.length) {
     const [nm, lvl] = pending.pop()!;
+    const deeper = ix.hasLevel(lvl + 1);
     for (const bucket of ix.children(org, nm, lvl, eager)) {
       for (const i of bucket.idx) {
         const node = data[i];
@@ -227,7 +235,7 @@ function pushDown(
           node.isCheckedExpand = value;
           node.hidden = value;
         }
-        visit(node.name, lvl + 1);
+        if (deeper) visit(node.name, lvl + 1);
       }
     }
   }
@@ -317,14 +325,7 @@ export function setCheckParent(obj: NodeHolder, name: unknown, org: unknown, typ
  * 0 when none is, else 2.
  */
 export function setMainCheck(obj: ListScreen): void {
-  let total = 0;
-  let ticked = 0;
-  for (const node of obj.data) {
-    if (!looseEq(node.type, 1)) continue;
-    total++;
-    if (node.isChecked) ticked++;
-  }
-  setCheckByStat(obj, ticked === total ? 1 : ticked === 0 ? 0 : 2);
+  totals(obj, true, false);
 }
 
 /** A `true_summa` as a number: numeric text read as a whole, ends trimmed, empty text 0. */
@@ -339,17 +340,45 @@ function sumValue(v: unknown): number {
  * level present, collapsed and filtered-out ones included.
  */
 export function count_obj_sum(obj: ListScreen): void {
-  obj.select_cnt = 0;
-  obj.select_sum = 0;
+  totals(obj, false, true);
+}
+
+/**
+ * The list-wide box (`main`) and the selection totals (`sums`) in one pass. A node is at a
+ * numeric level when `looseEq` finds it there: its level is neither missing nor a record, and
+ * reads as that number. The deepest level counts every node's level read as a number; when a
+ * deeper one turns up, what was counted for the shallower one is dropped, so the totals are
+ * those of the nodes of the deepest level, added in list order.
+ */
+function totals(obj: ListScreen, main: boolean, sums: boolean): void {
+  let total = 0;
+  let ticked = 0;
   let deepest = -Infinity;
+  let cnt = 0;
+  let sum = 0;
   for (const node of obj.data) {
-    const lvl = level(node.type);
-    if (lvl > deepest) deepest = lvl;
+    const type = node.type;
+    const lvl = level(type);
+    const plain = type !== null && type !== undefined && typeof type !== 'object';
+    if (main && plain && lvl === 1) {
+      total++;
+      if (node.isChecked) ticked++;
+    }
+    if (!sums) continue;
+    if (lvl > deepest) {
+      deepest = lvl;
+      cnt = 0;
+      sum = 0;
+    }
+    if (node.isChecked && plain && lvl === deepest) {
+      cnt++;
+      sum += sumValue(node.true_summa);
+    }
   }
-  for (const node of obj.data) {
-    if (!node.isChecked || !looseEq(node.type, deepest)) continue;
-    obj.select_cnt++;
-    obj.select_sum += sumValue(node.true_summa);
+  if (main) setCheckByStat(obj, ticked === total ? 1 : ticked === 0 ? 0 : 2);
+  if (sums) {
+    obj.select_cnt = cnt;
+    obj.select_sum = sum;
   }
 }
 
@@ -368,11 +397,14 @@ export function check(
   docKey: string = 'number',
 ): void {
   const data = obj.data;
+  const field = isParent ? 'name' : docKey;
   let ix: TreeIndex | undefined;
   for (let i = 0; i < data.length; i++) {
     const node = data[i];
+    // The name or key first: it tells far fewer nodes apart than the organisation does.
+    const key = node[field];
+    if (key !== name && !looseEq(key, name)) continue;
     if (!looseEq(node.org, org)) continue;
-    if (!looseEq(isParent ? node.name : node[docKey], name)) continue;
     ix ??= new TreeIndex(data, true);
     ix.setTick(i, !node.isChecked);
     if (isParent) {
@@ -381,8 +413,7 @@ export function check(
     }
     if (!looseEq(node.type, 1)) climb(ix, node.parent, node.org, level(node.type) - 1);
   }
-  setMainCheck(obj);
-  count_obj_sum(obj);
+  totals(obj, true, true);
 }
 
 /** The list-wide box: inverts it and gives every node its value. */

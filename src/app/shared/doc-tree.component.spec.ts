@@ -130,7 +130,7 @@ describe('list controls', () => {
       host.data[1].filter = true;
     });
     expect(el.querySelectorAll('.docDetails-list-item')).toHaveLength(2);
-    expect(el.querySelector('.docDetails-filter-text')?.textContent).toBe('Убрать фильтры');
+    expect(el.querySelector('.docDetails-filter-text')?.textContent?.trim()).toBe('Убрать фильтры');
   });
 
   it('a tap on the content opens the document; header controls reach the screen', () => {

@@ -117,12 +117,18 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
   ngDoCheck(): void {
     const data = this.screen.data ?? [];
     const rows = this.rows;
+    const filterable = this.filterable;
     let k = 0;
     let same = true;
-    for (const node of data) {
-      if (!this.isShown(node)) continue;
-      if (same && rows[k] !== node) same = false;
-      k++;
+    // Runs on every check of the screen: the test of `isShown` is written out, and the walk
+    // stops at the first row that differs.
+    for (let i = 0; i < data.length; i++) {
+      const node = data[i];
+      if (node.hidden || (filterable && !node.filter)) continue;
+      if (rows[k++] !== node) {
+        same = false;
+        break;
+      }
     }
     if (same && k === rows.length) return;
     this.rows = data.filter((node) => this.isShown(node));

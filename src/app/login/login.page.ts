@@ -10,6 +10,7 @@ import { ApiService } from '../services/api.service';
 import { EventsService } from '../services/events.service';
 import { LoadingService } from '../services/loading.service';
 import { LocalStore, textForm } from '../services/local-store';
+import { navigateTo } from '../services/navigation';
 
 export type LoginMode = 'login' | 'pin';
 type BiometricKind = 'face' | 'finger';
@@ -217,7 +218,7 @@ export class LoginPage {
     }
     void this.loading.dismissLoading();
     for (const key of HELLO_KEYS) this.store.set(key, textForm(field(answer, key)));
-    void this.router.navigateByUrl('/home');
+    void navigateTo(this.router, 'home');
     this.events.publish('home', '');
   }
 

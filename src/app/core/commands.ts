@@ -12,6 +12,7 @@
 import { ordersDdsLeafLevel } from './filter';
 import { isFilled, looseEq } from './loose';
 import { DocRecord, Flag, NumText, TreeNode } from './models';
+import { isRecord } from './records';
 
 /** One decision request: the command and the organisation text it is sent under. */
 export interface Outgoing {
@@ -69,10 +70,6 @@ function text(v: unknown): string {
 /** Replaces each command separator in typed text by a blank, so the text stays one field. */
 function cleanTyped(v: unknown): string {
   return text(v).replace(/[,@;~]/g, ' ');
-}
-
-function isRecord(v: unknown): v is DocRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function field(node: TreeNode, key: string): unknown {

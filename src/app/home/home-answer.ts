@@ -1,5 +1,6 @@
 import { DocKindEntry, NumText, StatusItem } from '../core/models';
 import { isFilled, looseEq } from '../core/loose';
+import { isRecord } from '../core/records';
 import { JsonKey, LocalStore, TextKey, textForm } from '../services/local-store';
 
 /** One release of the release history, an element of `arr_descr`. */
@@ -34,10 +35,6 @@ export function applyWrites(store: Pick<LocalStore, 'set' | 'setJson'>, writes: 
     if ('text' in write) store.set(write.key, write.text);
     else store.setJson(write.key, write.json);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Whether the answer asks for an update: `old_version` is filled (the text "0" is). */

@@ -2,6 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { DocRecord, Flag, TreeNode } from '../core/models';
+import { isRecord } from '../core/records';
 import { FunctionsService } from '../services/functions.service';
 import { LocalStore } from '../services/local-store';
 import { navigateBack } from '../services/navigation';
@@ -45,7 +46,7 @@ export abstract class DocListPage extends FilterableListPage implements OnInit {
  * nothing readable, gives an empty record.
  */
 export function storedRecord<R extends DocRecord>(value: unknown): R {
-  return (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as R;
+  return (isRecord(value) ? value : {}) as R;
 }
 
 /**

@@ -3,26 +3,12 @@ import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { looseEq } from '../core/loose';
+import { storedRecords } from '../core/records';
 import { ListScreen, StatusItem, TreeNode } from '../core/models';
 import { EventsService } from '../services/events.service';
 import { FunctionsService } from '../services/functions.service';
 import { LocalStore } from '../services/local-store';
 import { navigateTo } from '../services/navigation';
-
-/** A stored list, or the empty list when the key holds nothing that reads as a list. */
-export function storedList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/**
- * The records of a stored list, in order: an element that is not a record (null, a number, a
- * text, a list) is skipped, so the rest of the list opens and decides as usual.
- */
-export function storedRecords<T extends object>(value: unknown): T[] {
-  return storedList<unknown>(value).filter(
-    (item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
-}
 
 /**
  * What every list screen shares: the node list read from `cur_data` when the screen is created

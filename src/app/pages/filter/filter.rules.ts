@@ -1,10 +1,10 @@
 import { looseEq } from '../../core/loose';
 import { StatusItem } from '../../core/models';
+import { storedRecords } from '../../core/records';
 
 /** The stored statuses: a missing or unreadable value counts as no statuses; entries that are not records are dropped. */
 export function readStatusList(value: unknown): StatusItem[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((item): item is StatusItem => typeof item === 'object' && item !== null && !Array.isArray(item));
+  return storedRecords<StatusItem>(value);
 }
 
 /** "Все статусы" is on exactly when every status is ticked (so also for no statuses). */

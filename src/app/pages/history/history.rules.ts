@@ -1,3 +1,4 @@
+import { storedRecords } from '../../core/records';
 import type { ReleaseNote } from '../../home/home-answer';
 
 /**
@@ -6,8 +7,5 @@ import type { ReleaseNote } from '../../home/home-answer';
  * left out, so one bad entry cannot break the screen.
  */
 export function releaseNotes(stored: unknown): ReleaseNote[] {
-  if (!Array.isArray(stored)) return [];
-  return stored.filter(
-    (note): note is ReleaseNote => typeof note === 'object' && note !== null && !Array.isArray(note),
-  );
+  return storedRecords<ReleaseNote>(stored);
 }

@@ -6,7 +6,8 @@ import { true_num_format } from '../../core/number-format';
 import { MoneyWord } from '../../core/commands';
 import { AlertService } from '../../services/alert.service';
 import { FieldLine } from '../../shared/doc-lines';
-import { FilterableListPage, storedRecords } from '../../shared/list-page';
+import { storedRecords } from '../../core/records';
+import { FilterableListPage } from '../../shared/list-page';
 
 /** Shown when "На доработку" is pressed with nothing ticked. */
 export const NO_DOCS_TEXT = 'Выберите документы';

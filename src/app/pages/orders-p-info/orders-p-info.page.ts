@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { BdrLine, DdsLine, OrdersPRecord } from '../../core/models';
-import { storedRecords } from '../../shared/list-page';
+import { storedRecords } from '../../core/records';
 import { InfoBlock } from '../../shared/doc-lines';
 import { MoneyInfoPage } from '../money/money-info';
 import { ordersPInfoGroups } from './orders-p-info.rules';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { TreeNode } from '../../core/models';
-import { storedList } from '../../shared/list-page';
+import { storedList } from '../../core/records';
 import { FieldLine } from '../../shared/doc-lines';
 import { MoneyListPage } from '../money/money-list';
 import { ordersPLeafLines } from './orders-p.rules';

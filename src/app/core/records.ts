@@ -1,0 +1,22 @@
+/**
+ * Reading what a server answer or the store holds, where a list or a record is expected: a value
+ * of another shape reads as an empty one, and an element that is not a record is skipped.
+ */
+
+/** A record: an object that is not a list (and not null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A stored list, or the empty list when the value is not a list. */
+export function storedList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/**
+ * The records of a stored list, in order: an element that is not a record (null, a number, a
+ * text, a list) is skipped, so the rest of the list opens and decides as usual.
+ */
+export function storedRecords<T extends object>(value: unknown): T[] {
+  return storedList<unknown>(value).filter((item): item is T => isRecord(item));
+}

@@ -114,11 +114,18 @@ export class DocumentStore {
     this.docs.set(route, structuredClone([...layout.docs]));
   }
 
-  /** Replaces a kind's documents with `count` made from those of the layout it is shown in. */
-  generate(route: KindRoute, count: number): void {
+  /**
+   * Replaces a kind's documents with `count` made from those of the layout it is shown in; with
+   * `org`, only from those of that organisation, so that all of them lie in it. False when the
+   * layout has no document of `org`.
+   */
+  generate(route: KindRoute, count: number, org?: string): boolean {
     const layout = this.active.get(route);
     if (!layout) throw new Error(`${route} has no fixture`);
-    this.docs.set(route, generateDocs(layout.docs, count));
+    const templates = org === undefined ? layout.docs : layout.docs.filter((d) => d.org === org);
+    if (templates.length === 0) return false;
+    this.docs.set(route, generateDocs(templates, count));
+    return true;
   }
 
   documents(route: KindRoute): readonly FixtureDoc[] {

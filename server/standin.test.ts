@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FixtureDoc, KindFixture, TreeNode } from './documents';
 import { NO_DOCUMENTS_TEXT } from './home';
 import { KindRoute } from './kinds';
+import type { RecordedRequest } from './standin';
 import { Running, USER, control, decide, encodeValue, formOf, home, query, startStandin } from './testing';
 
 const PHP = '/Velbor/php/vb_functions4.php';
@@ -544,6 +545,42 @@ describe('decisions', () => {
   });
 });
 
+describe('address limit', () => {
+  /**
+   * A decision on БЦ-000015 whose address is `size` bytes long: padded with a second document of
+   * a long Cyrillic number that names nothing.
+   */
+  function decisionOf(size: number): string {
+    const path = (data: string) => `${PHP}?${query('utv1C', { data, user: USER, test: '0', org: 'VBS' })}`;
+    const head = 'podtv,1,1187,БЦ-000015@11.06.2021,';
+    let number = 'Ж';
+    while (Buffer.byteLength(path(`${head}${number}Ж@a`)) <= size) number += 'Ж';
+    let date = 'a';
+    while (Buffer.byteLength(path(`${head}${number}@${date}`)) < size) date += 'a';
+    const data = `${head}${number}@${date}`;
+    expect(Buffer.byteLength(path(data))).toBe(size);
+    return data;
+  }
+
+  it.each([
+    [8192, 200, false],
+    [8193, 431, true],
+    [20_000, 431, true],
+  ])('an address of %i bytes is answered %i, and recorded', async (size, status, kept) => {
+    const res = await decide(s.base, decisionOf(size), 'VBS');
+    expect(res.status).toBe(status);
+    const [recorded] = (await (await control(s.base, 'requests')).json()) as RecordedRequest[];
+    expect(recorded).toMatchObject({ op: 'utv1C', status });
+    expect(Buffer.byteLength(recorded.path)).toBe(size);
+    expect(keys('podtv').includes('БЦ-000015')).toBe(kept);
+  });
+
+  it('refuses an over-long address of any path', async () => {
+    expect((await fetch(`${s.base}/index.html?${'a'.repeat(8200)}`)).status).toBe(431);
+    expect(await (await control(s.base, 'requests')).json()).toEqual([]);
+  });
+});
+
 describe('control interface', () => {
   it('records each request whole: raw target, decoded query pairs and form fields in order', async () => {
     const data = 'task_crm,0,1187,Отказ & #1 + 50%,CRM-0009120';
@@ -679,6 +716,20 @@ describe('control interface', () => {
     await decide(s.base, `podtv,1,1187,${String(doc.node['number'])}@${String(doc.node['date'])}`, doc.org);
     expect(keys('podtv')).toHaveLength(999);
     expect(keys('podtv')).not.toContain(doc.node['number']);
+  });
+
+  it('generates a long list in one organisation, from its own documents of it', async () => {
+    expect((await control(s.base, 'generate', { kind: 'podtv', count: 300, org: 'VBU' })).status).toBe(200);
+    const docs = s.state.store.documents('podtv');
+    expect(docs).toHaveLength(300);
+    expect(new Set(docs.map((d) => `${d.org}|${String(d.node.data?.['org'])}|${d.path[0]}`))).toEqual(
+      new Set(['VBU|VBU|ООО «Велбор-Юг»']),
+    );
+    expect(new Set(keys('podtv')).size).toBe(300);
+    for (const org of ['XXX', 7]) {
+      expect((await control(s.base, 'generate', { kind: 'podtv', count: 3, org })).status).toBe(400);
+    }
+    expect(s.state.store.documents('podtv')).toHaveLength(300);
   });
 
   it('answers 404 when the server runs without it, and serves the requests all the same', async () => {

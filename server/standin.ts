@@ -64,6 +64,17 @@ export class StandinState implements ApiState {
 
 const BODY_LIMIT = 1 << 20;
 
+/**
+ * Longest request address (path and query, in bytes) that the server takes, as common web
+ * servers take about 8 KB; a longer one is refused with 431, and recorded.
+ */
+const ADDRESS_LIMIT = 8192;
+/**
+ * Longest header block Node reads before answering 431 by itself, unrecorded: well above the
+ * address limit, so that an over-long address still reaches the recording.
+ */
+const HEADER_LIMIT = 256 * 1024;
+
 class BodyTooLarge extends Error {}
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -156,13 +167,27 @@ export function createStandin(
     } else reply();
   }
 
-  const server = createServer((req, res) => {
+  /** Refuses an over-long address as a web server does, without reading the request; an API request is recorded. */
+  function refuseAddress(req: IncomingMessage, res: ServerResponse, pathname: string, rawQuery: string): void {
+    const method = req.method ?? 'GET';
+    const path = req.url ?? '';
+    if (pathname.startsWith(API_PREFIX)) {
+      const name = bareOperation(rawQuery);
+      const op = isOperation(pathname.slice(API_PREFIX.length), name) ? name : null;
+      state.requests.push({ method, path, op, query: parseQuery(rawQuery), form: [], status: 431 });
+    }
+    log(`${method} ${path.slice(0, 60)}… (${Buffer.byteLength(path)} bytes) -> 431`);
+    send(res, { status: 431, body: 'Request Header Fields Too Large' }, 'text/plain; charset=utf-8');
+  }
+
+  const server = createServer({ maxHeaderSize: HEADER_LIMIT }, (req, res) => {
     const url = req.url ?? '/';
     const q = url.indexOf('?');
     const pathname = q < 0 ? url : url.slice(0, q);
     const rawQuery = q < 0 ? '' : url.slice(q + 1);
     let work: Promise<void>;
-    if (pathname === '/__control' || pathname.startsWith('/__control/'))
+    if (Buffer.byteLength(url) > ADDRESS_LIMIT) work = Promise.resolve(refuseAddress(req, res, pathname, rawQuery));
+    else if (pathname === '/__control' || pathname.startsWith('/__control/'))
       work = handleControl(req, res, pathname, rawQuery);
     else if (pathname.startsWith(API_PREFIX)) work = handleApi(req, res, pathname, rawQuery);
     else if (pathname.startsWith(UPLOAD_PREFIX))
@@ -230,13 +255,16 @@ export function createStandin(
         return json(200, { ok: true });
       }
       case '/generate': {
-        // {"kind": "ordersDds", "count": 10000}: that many documents of the kind, made from its own.
+        // {"kind": "ordersDds", "count": 10000}: that many documents of the kind, made from its own;
+        // with "org": "VBS", from its own of that organisation only, so all of them lie in it.
         const kind = KINDS.find((k) => controlName(k.route) === input['kind']);
-        const count = input['count'];
+        const { count, org } = input;
         if (!kind) return json(400, { error: 'kind: a kind in lower camel case, e.g. ordersDds' });
         if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 200_000)
           return json(400, { error: 'count: whole number 1 to 200000' });
-        state.store.generate(kind.route, count as number);
+        if (org !== undefined && typeof org !== 'string') return json(400, { error: 'org: an organisation code' });
+        if (!state.store.generate(kind.route, count as number, org))
+          return json(400, { error: `org: no document of the kind in "${String(org)}"` });
         return json(200, { ok: true });
       }
       case '/update': {

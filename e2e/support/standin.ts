@@ -72,9 +72,12 @@ export class Standin {
     return this.post('variant', choice);
   }
 
-  /** Replaces a kind's documents with `count` made from its own (`kind` in lower camel case: "ordersDds"). */
-  generate(kind: string, count: number): Promise<void> {
-    return this.post('generate', { kind, count });
+  /**
+   * Replaces a kind's documents with `count` made from its own (`kind` in lower camel case:
+   * "ordersDds"); with `org`, all in that organisation, made from its own there.
+   */
+  generate(kind: string, count: number, org?: string): Promise<void> {
+    return this.post('generate', { kind, count, org });
   }
 
   /** The home answer carries no update notice, a soft one or a forced one. */

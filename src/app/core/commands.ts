@@ -18,6 +18,20 @@ import { isRecord } from './records';
 export interface Outgoing {
   org: string;
   command: string;
+  /** How a list command is put together around its documents, so that it can be sent in parts. */
+  form?: CommandForm;
+}
+
+/**
+ * A list command as its fields around the documents: `head`, the documents joined by
+ * `separator`, then `tail`. Any run of the documents in their order makes a command of the same
+ * form.
+ */
+export interface CommandForm {
+  head: string;
+  documents: string[];
+  separator: ',' | ';';
+  tail: string;
 }
 
 /**
@@ -98,6 +112,11 @@ function byRecordOrg(nodes: TreeNode[]): Map<string, TreeNode[]> {
   return groupBy(nodes, (n) => text(field(n, 'org')));
 }
 
+/** A list form's request: `head`, the documents joined by `separator`, `tail`. */
+function listRequest(org: string, head: string, documents: string[], separator: ',' | ';' = ',', tail = ''): Outgoing {
+  return { org, command: head + documents.join(separator) + tail, form: { head, documents, separator, tail } };
+}
+
 function decision(requests: Outgoing[], curPage: string): Decision {
   return requests.length ? { requests, curPage } : nothing();
 }
@@ -132,10 +151,13 @@ export function dds_base(
   const groups = konsPass === 1 ? groupBy(nodes, () => 'kons') : byRecordOrg(nodes);
   const rework = flag === 2 ? `${text(ctx.sel_dorab)}, ` : '';
   const head = `${pref_kons}${type},${flag},${text(ctx.userID)},${rework}`;
-  return [...groups].map(([org, list]) => ({
-    org,
-    command: head + list.map((n) => `${text(n.number)}@${text(n.date)}`).join(','),
-  }));
+  return [...groups].map(([org, list]) =>
+    listRequest(
+      org,
+      head,
+      list.map((n) => `${text(n.number)}@${text(n.date)}`),
+    ),
+  );
 }
 
 /** Money list decision: the plain requests first, then the consolidated ones. */
@@ -202,12 +224,13 @@ function discountElement(
 
 /** Discount list decision: one command per organisation; the list reopens afterwards. */
 export function zns(data: TreeNode[], flag: Flag, ctx: CommandContext): Decision {
-  const requests = [...byRecordOrg(ticked(data, 2))].map(([org, list]) => ({
-    org,
-    command:
-      `zns,${flag},${text(ctx.userID)},` +
-      list.map((n) => discountElement(n.type_s, n.is_mp, n.number, n.date, n.data, flag)).join(','),
-  }));
+  const requests = [...byRecordOrg(ticked(data, 2))].map(([org, list]) =>
+    listRequest(
+      org,
+      `zns,${flag},${text(ctx.userID)},`,
+      list.map((n) => discountElement(n.type_s, n.is_mp, n.number, n.date, n.data, flag)),
+    ),
+  );
   return decision(requests, 'skidki');
 }
 
@@ -292,10 +315,13 @@ export function utv_doc(data: TreeNode[], flag: Flag, page: string, word: DocWor
   const rule = DOC_WORDS[word];
   if (!rule) return nothing();
   const head = docHead(word, rule, flag, ctx);
-  const requests = [...byRecordOrg(ticked(data, rule.leaf))].map(([org, list]) => ({
-    org,
-    command: head + list.map((n) => rule.listParts.map((k) => text(n[k])).join('@')).join(','),
-  }));
+  const requests = [...byRecordOrg(ticked(data, rule.leaf))].map(([org, list]) =>
+    listRequest(
+      org,
+      head,
+      list.map((n) => rule.listParts.map((k) => text(n[k])).join('@')),
+    ),
+  );
   return decision(requests, page);
 }
 
@@ -316,12 +342,13 @@ export function podtv1(flag: Flag, record: unknown, ctx: CommandContext): Decisi
 
 /** Payment-signature list decision: one command per organisation. */
 export function podpis(data: TreeNode[], flag: Flag, ctx: CommandContext): Decision {
-  const requests = [...byRecordOrg(ticked(data, 2))].map(([org, list]) => ({
-    org,
-    command:
-      `podpis,${flag},${text(ctx.userID)},` +
-      list.map((n) => `${type_doc(n.type_s)}@${text(n.number)}@${text(n.date)}`).join(','),
-  }));
+  const requests = [...byRecordOrg(ticked(data, 2))].map(([org, list]) =>
+    listRequest(
+      org,
+      `podpis,${flag},${text(ctx.userID)},`,
+      list.map((n) => `${type_doc(n.type_s)}@${text(n.number)}@${text(n.date)}`),
+    ),
+  );
   return decision(requests, 'podpisi');
 }
 
@@ -335,15 +362,15 @@ export function podpis1(flag: Flag, record: unknown, ctx: CommandContext): Decis
 // ---------------------------------------------------------------------------------------------
 // Security service: no user id, no list reopened (`cur_page` untouched).
 
-function ids(nodes: TreeNode[], key: string): string {
-  return nodes.map((n) => text(field(n, key))).join(';');
+function ids(nodes: TreeNode[], key: string): string[] {
+  return nodes.map((n) => text(field(n, key)));
 }
 
 /** Car departures: one request for all ticked ones, under the empty organisation. */
 export function sb_depart(data: TreeNode[], flag: Flag, ctx: CommandContext): Decision {
   const nodes = ticked(data, 3);
   if (!nodes.length) return nothing();
-  return { requests: [{ org: '', command: `sb_depart,${flag},${ids(nodes, 'id')},${signer(ctx)}` }] };
+  return { requests: [listRequest('', `sb_depart,${flag},`, ids(nodes, 'id'), ';', `,${signer(ctx)}`)] };
 }
 
 export function sb_depart1(id: NumText | null | undefined, flag: Flag, ctx: CommandContext): Decision {
@@ -354,7 +381,7 @@ export function sb_depart1(id: NumText | null | undefined, flag: Flag, ctx: Comm
 export function sb_inform(data: TreeNode[]): Decision {
   const nodes = ticked(data, 3);
   if (!nodes.length) return nothing();
-  return { requests: [{ org: '', command: `sb_inform,${ids(nodes, 'id')}` }] };
+  return { requests: [listRequest('', 'sb_inform,', ids(nodes, 'id'), ';')] };
 }
 
 export function sb_inform1(id: NumText | null | undefined): Decision {
@@ -365,10 +392,9 @@ export function sb_inform1(id: NumText | null | undefined): Decision {
 export function sb_invent(data: TreeNode[], flag: Flag, ctx: CommandContext): Decision {
   const groups = groupBy(ticked(data, 2), (n) => text(n.prefix));
   return {
-    requests: [...groups].map(([prefix, list]) => ({
-      org: prefix,
-      command: `sb_invent,${flag},${ids(list, 'invent_id')},${signer(ctx)}`,
-    })),
+    requests: [...groups].map(([prefix, list]) =>
+      listRequest(prefix, `sb_invent,${flag},`, ids(list, 'invent_id'), ';', `,${signer(ctx)}`),
+    ),
   };
 }
 
@@ -379,4 +405,44 @@ export function sb_invent1(
   ctx: CommandContext,
 ): Decision {
   return { requests: [{ org: text(org), command: `sb_invent,${flag},${text(id)},${signer(ctx)}` }] };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sending in parts
+
+/**
+ * The commands that carry a request, in order: the request's own command when it fits; else
+ * its documents split into runs, each run as long as `fits` allows, each sent as a command of
+ * the same form. A document whose command alone does not fit goes alone: it cannot be made
+ * shorter. A command without a list form (an info decision: one document) is never split.
+ * `fits` must hold for every shorter command when it holds for a longer one.
+ */
+export function splitCommand(request: Outgoing, fits: (command: string) => boolean): string[] {
+  const form = request.form;
+  if (!form || form.documents.length < 2 || fits(request.command)) return [request.command];
+  const { head, documents, separator, tail } = form;
+  const command = (from: number, count: number) => head + documents.slice(from, from + count).join(separator) + tail;
+  const parts: string[] = [];
+  for (let from = 0; from < documents.length;) {
+    const left = documents.length - from;
+    // The longest run from `from` that fits: double until one does not, then halve the gap.
+    let good = 1;
+    let bad = left + 1;
+    while (good < left) {
+      const count = Math.min(good * 2, left);
+      if (!fits(command(from, count))) {
+        bad = count;
+        break;
+      }
+      good = count;
+    }
+    while (bad - good > 1) {
+      const count = (good + bad) >> 1;
+      if (fits(command(from, count))) good = count;
+      else bad = count;
+    }
+    parts.push(command(from, good));
+    from += good;
+  }
+  return parts;
 }

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TimeoutError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ApiService, requestTimeout } from './api.service';
+import { ApiService, MAX_ADDRESS_BYTES, requestTimeout } from './api.service';
 import { LocalStore, TextKey, textForm } from './local-store';
 
 const BASE = environment.serverName;
@@ -129,6 +129,42 @@ describe('ApiService', () => {
       expect(second.request.url).toContain('&user=2&');
       first.flush('{}');
       second.flush('{}');
+    });
+  });
+
+  describe('the decision address limit', () => {
+    const bytes = (text: string) => new TextEncoder().encode(text).length;
+    /** Bytes left for the encoded command in a decision address of the user and organisation. */
+    const room = (user: string, orgEncoded: string) =>
+      MAX_ADDRESS_BYTES - bytes(`${BASE}vb_functions4.php?utv1C&data=&user=${user}&test=0&org=${orgEncoded}`);
+
+    it.each([
+      ['Latin letters, one byte each', 'a', 1],
+      ['Cyrillic letters, six bytes each once encoded', 'Ж', 6],
+      ['separators, three bytes each once encoded', ',', 3],
+    ])('%s: an address of exactly 8,000 bytes fits, one byte more does not', async (_, char, size) => {
+      store({ userID: '1187' });
+      const left = room('1187', ORG_ENCODED);
+      const count = Math.floor(left / size);
+      const command = 'a'.repeat(left - count * size) + char.repeat(count);
+      expect(api.utv1cFits(ORG, command)).toBe(true);
+      expect(api.utv1cFits(ORG, command + 'a')).toBe(false);
+      expect(api.utv1cFits(ORG + 'Ж', command)).toBe(false);
+
+      // It is the address the request goes out with.
+      const outcome = start((a) => a.utv1c(ORG, command));
+      const req = http.expectOne(() => true);
+      expect(bytes(req.request.urlWithParams)).toBe(MAX_ADDRESS_BYTES);
+      req.flush('""');
+      expect((await outcome).ok).toBe(true);
+    });
+
+    it('counts the stored user id, read anew', () => {
+      store({ userID: '1' });
+      const command = 'a'.repeat(room('1', ''));
+      expect(api.utv1cFits('', command)).toBe(true);
+      store({ userID: '12' });
+      expect(api.utv1cFits('', command)).toBe(false);
     });
   });
 

@@ -8,10 +8,17 @@ import { LocalStore, TextKey } from './local-store';
 
 export { BARE, type RequestPair } from '../core/query';
 
+const utf8 = new TextEncoder();
+
 /** Time-out of the sign-in request, and of home and decision requests while none is stored. */
 export const DEFAULT_TIMEOUT = 15000;
 /** Time-out of the greeting request. */
 export const HELLO_TIMEOUT = 150000;
+/**
+ * Longest request address, in bytes, that a decision may go out with: common web servers refuse
+ * an address of about 8 KB (414 or 431).
+ */
+export const MAX_ADDRESS_BYTES = 8000;
 /** Longest delay a timer can hold; a longer one would fire at once. */
 const MAX_TIMER_DELAY = 2 ** 31 - 1;
 
@@ -100,14 +107,28 @@ export class ApiService {
 
   /** A decision: the command `str` for the organisation `pref`, sent both in the query and in the form. */
   utv1c(pref: string, str: string): Promise<unknown> {
-    const fields: RequestPair[] = [
+    const fields = this.decisionFields(pref, str);
+    return this.httpPost(this.decisionUrl(fields), fields, requestTimeout(this.store.get('timeout')));
+  }
+
+  /** Whether the decision request of `str` for `pref` goes out with an address that servers accept. */
+  utv1cFits(pref: string, str: string): boolean {
+    const address = environment.serverName + this.decisionUrl(this.decisionFields(pref, str));
+    return utf8.encode(address).length <= MAX_ADDRESS_BYTES;
+  }
+
+  private decisionFields(pref: string, str: string): RequestPair[] {
+    return [
       ['data', str],
       ['user', this.text('userID')],
       ['test', String(environment.test)],
       ['org', pref],
     ];
-    const url = environment.php + buildQuery([['utv1C', BARE], ...fields]);
-    return this.httpPost(url, fields, requestTimeout(this.store.get('timeout')));
+  }
+
+  /** The decision's path after the base URL: the script and the query, which repeats the form. */
+  private decisionUrl(fields: RequestPair[]): string {
+    return environment.php + buildQuery([['utv1C', BARE], ...fields]);
   }
 
   /** A stored text; a key never written goes out as the empty text. */

@@ -1,10 +1,12 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { TreeNode } from '../core/models';
 import { AlertService, DECISION_FAILED_TEXT } from './alert.service';
-import { ApiService } from './api.service';
+import { ApiService, MAX_ADDRESS_BYTES } from './api.service';
 import { EventsService } from './events.service';
 import { FunctionsService } from './functions.service';
 import { LoadingService } from './loading.service';
@@ -13,7 +15,7 @@ import { LocalStore } from './local-store';
 describe('FunctionsService', () => {
   let service: FunctionsService;
   let store: LocalStore;
-  let api: { utv1c: ReturnType<typeof vi.fn> };
+  let api: { utv1c: ReturnType<typeof vi.fn>; utv1cFits: ReturnType<typeof vi.fn> };
   let alerts: string[];
   let overlay: string[];
   let navigations: string[];
@@ -26,7 +28,7 @@ describe('FunctionsService', () => {
     overlay = [];
     navigations = [];
     published = [];
-    api = { utv1c: vi.fn() };
+    api = { utv1c: vi.fn(), utv1cFits: vi.fn(() => true) };
     TestBed.configureTestingModule({
       providers: [
         FunctionsService,
@@ -98,6 +100,98 @@ describe('FunctionsService', () => {
       expect(navigations).toEqual([]);
       expect(published).toEqual([]);
       expect(store.get('cur_page')).toBe('podtv');
+    });
+  });
+
+  describe('a decision sent in parts', () => {
+    /** Answers the calls of `utv1c` in turn, each after 100 ms; an Error fails its call. */
+    function answers(...values: unknown[]) {
+      for (const value of values) {
+        api.utv1c.mockImplementationOnce(
+          () =>
+            new Promise((resolve, reject) =>
+              setTimeout(() => (value instanceof Error ? reject(value) : resolve(value)), 100),
+            ),
+        );
+      }
+    }
+    const docs = (org: string, ...numbers: string[]): TreeNode[] =>
+      numbers.map((number) => ({ type: 2, org, number, date: 'd', isChecked: true, data: { org } }));
+    /** Two documents to a part: a command of three or more does not fit. */
+    const twoToAPart = (_org: string, command: string) => command.split(',').length <= 5;
+
+    beforeEach(() => {
+      api.utv1cFits.mockImplementation(twoToAPart);
+    });
+
+    it('sends the parts one after another, then shows their answers in one box in the order sent', async () => {
+      answers('Утверждено: 2 док.', '', 'Утверждено: 1 док.');
+      service.podtv(docs('A', 'n1', 'n2', 'n3', 'n4', 'n5'), 1);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(api.utv1c.mock.calls).toEqual([['A', 'podtv,1,7,n1@d,n2@d']]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(api.utv1c).toHaveBeenCalledTimes(2);
+      expect(alerts).toEqual([]);
+      expect(navigations).toEqual([]);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(api.utv1c.mock.calls).toEqual([
+        ['A', 'podtv,1,7,n1@d,n2@d'],
+        ['A', 'podtv,1,7,n3@d,n4@d'],
+        ['A', 'podtv,1,7,n5@d'],
+      ]);
+      expect(alerts).toEqual(['Утверждено: 2 док.\n\nУтверждено: 1 док.']);
+      expect(overlay).toEqual(['show', 'dismiss']);
+      expect(navigations).toEqual(['/home']);
+      expect(published).toEqual(['home']);
+      expect(store.get('cur_page')).toBe('podtv');
+    });
+
+    it('sends each organisation on its own, at once, its parts in turn', async () => {
+      answers('A1', 'B1', 'A2');
+      service.podtv(docs('A', 'a1', 'a2', 'a3').concat(docs('B', 'b1')), 0);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(api.utv1c.mock.calls).toEqual([
+        ['A', 'podtv,0,7,a1@d,a2@d'],
+        ['B', 'podtv,0,7,b1@d'],
+      ]);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(api.utv1c.mock.calls[2]).toEqual(['A', 'podtv,0,7,a3@d']);
+      expect(alerts).toEqual(['B1', 'A1\n\nA2']);
+      expect(navigations).toEqual(['/home', '/home']);
+    });
+
+    it('stops at a failed part: the later parts are not sent, the box tells what was done and the failure, the ticks stay', async () => {
+      answers('Утверждено: 2 док.', new Error('431'), 'never');
+      const list = docs('A', 'n1', 'n2', 'n3', 'n4', 'n5');
+      store.set('cur_page', 'old');
+      service.podtv(list, 1);
+      await vi.advanceTimersByTimeAsync(2000 + 1000);
+      expect(api.utv1c).toHaveBeenCalledTimes(2);
+      expect(alerts).toEqual([`Утверждено: 2 док.\n\n${DECISION_FAILED_TEXT}`]);
+      expect(overlay).toEqual(['show', 'dismiss']);
+      expect(navigations).toEqual([]);
+      expect(published).toEqual([]);
+      expect(store.get('cur_page')).toBe('podtv');
+      expect(list.every((n) => n.isChecked)).toBe(true);
+    });
+
+    it('a failed first part shows the failure text alone', async () => {
+      api.utv1cFits.mockImplementation((_org: string, command: string) => command.length <= 'sb_inform,1;2'.length);
+      answers(new Error('timeout'));
+      service.sb_inform(docs('', '1', '2', '3').map((n) => ({ ...n, type: 3, data: { id: n.number } })));
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(api.utv1c.mock.calls).toEqual([['', 'sb_inform,1;2']]);
+      expect(alerts).toEqual([DECISION_FAILED_TEXT]);
+    });
+
+    it('an info decision goes whole, whatever its length', async () => {
+      api.utv1cFits.mockReturnValue(false);
+      answers('ok');
+      store.setJson('cur_data_info', { org: 'A', doc_nomer: 'n', doc_date: 'd' });
+      service.podtv1(1);
+      await vi.advanceTimersByTimeAsync(2100);
+      expect(api.utv1c.mock.calls).toEqual([['A', 'podtv,1,7,n@d']]);
+      expect(alerts).toEqual(['ok']);
     });
   });
 
@@ -190,5 +284,111 @@ describe('FunctionsService', () => {
     expect(screen.isFilter).toBe(false);
     expect(store.getJson('arr_status')).toEqual([{ status: 'Новый', kolvo: 1, isChecked: false }]);
     expect(screen.data.every((n) => n.filter)).toBe(true);
+  });
+});
+
+describe('FunctionsService with the server client: a decision on many documents', () => {
+  let http: HttpTestingController;
+  let alerts: string[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    localStorage.clear();
+    alerts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ApiService,
+        FunctionsService,
+        { provide: AlertService, useValue: { alert: (t: string) => alerts.push(t) } },
+        { provide: LoadingService, useValue: { showLoading: async () => {}, dismissLoading: async () => {} } },
+        { provide: Router, useValue: { navigateByUrl: async () => true } },
+        { provide: NavController, useValue: {} },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(LocalStore).set('userID', '1187');
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+  const HEAD = 'podtv,1,1187,';
+
+  /**
+   * Ticks the documents, approves, answers each request as it comes; gives the commands sent and
+   * the byte lengths of their addresses, in order.
+   */
+  async function approve(numbers: string[], org: string): Promise<{ commands: string[]; sizes: number[] }> {
+    const list: TreeNode[] = numbers.map((number) => ({
+      type: 2,
+      org,
+      number,
+      date: '11.06.2021',
+      isChecked: true,
+      data: { org },
+    }));
+    TestBed.inject(FunctionsService).podtv(list, 1);
+    await vi.advanceTimersByTimeAsync(2000);
+    const commands: string[] = [];
+    const sizes: number[] = [];
+    for (let open = http.match(() => true); open.length > 0; open = http.match(() => true)) {
+      // One request at a time.
+      expect(open).toHaveLength(1);
+      sizes.push(bytes(open[0].request.urlWithParams));
+      const form = open[0].request.body as FormData;
+      commands.push(String(form.get('data')));
+      open[0].flush(JSON.stringify(`часть ${commands.length}`));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    return { commands, sizes };
+  }
+
+  it('2,000 documents with Cyrillic numbers go in full parts, each within 8,000 bytes, every document once and in order', async () => {
+    const numbers = Array.from({ length: 2000 }, (_, i) => `БЦ-${String(i).padStart(6, '0')}`);
+    const { commands, sizes } = await approve(numbers, 'ВБП');
+    for (const size of sizes) expect(size).toBeLessThanOrEqual(MAX_ADDRESS_BYTES);
+    // 35 bytes a document once encoded: 225 to a part.
+    expect(commands).toHaveLength(9);
+    const sentDocs = commands.map((c) => {
+      expect(c.startsWith(HEAD)).toBe(true);
+      return c.slice(HEAD.length).split(',');
+    });
+    expect(sentDocs.flat()).toEqual(numbers.map((n) => `${n}@11.06.2021`));
+    // A part ends where the next document would have passed the limit.
+    const api = TestBed.inject(ApiService);
+    commands.slice(0, -1).forEach((c, i) => expect(api.utv1cFits('ВБП', `${c},${sentDocs[i + 1][0]}`)).toBe(false));
+    expect(alerts).toEqual([commands.map((_, i) => `часть ${i + 1}`).join('\n\n')]);
+  });
+
+  it('two documents whose request comes to exactly 8,000 bytes go in one request, one byte more in two', async () => {
+    const api = TestBed.inject(ApiService);
+    const numbers = (pad: number) => ['Ж-1', `Ж-2${'a'.repeat(pad)}`];
+    const fits = (pad: number) =>
+      api.utv1cFits(
+        'ВБП',
+        HEAD +
+          numbers(pad)
+            .map((n) => `${n}@11.06.2021`)
+            .join(','),
+      );
+    // The longest padding that fits: each "a" is one byte of the address.
+    let [good, bad] = [0, MAX_ADDRESS_BYTES];
+    while (bad - good > 1) {
+      const mid = (good + bad) >> 1;
+      if (fits(mid)) good = mid;
+      else bad = mid;
+    }
+    expect((await approve(numbers(good), 'ВБП')).sizes).toEqual([MAX_ADDRESS_BYTES]);
+    expect((await approve(numbers(good + 1), 'ВБП')).commands).toEqual([
+      `${HEAD}Ж-1@11.06.2021`,
+      `${HEAD}Ж-2${'a'.repeat(good + 1)}@11.06.2021`,
+    ]);
   });
 });

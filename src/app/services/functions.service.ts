@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import * as commands from '../core/commands';
-import { CommandContext, Decision, DocWord, MoneyWord } from '../core/commands';
+import { CommandContext, Decision, DocWord, MoneyWord, Outgoing } from '../core/commands';
 import * as filters from '../core/filter';
 import { Flag, ListScreen, NumText, TreeNode } from '../core/models';
 import { NodeHolder, TickState } from '../core/tree';
@@ -18,6 +18,9 @@ import { navigateBack, navigateTo } from './navigation';
 
 /** Wait before a decision request goes out, behind the loading overlay. */
 export const DECISION_DELAY_MS = 2000;
+
+/** Between the answers of a decision's parts in their one message box: a blank line. */
+const ANSWER_SEPARATOR = '\n\n';
 
 /** What the message box shows for a decision answer; null when the answer is empty. */
 export function answerText(answer: unknown): string | null {
@@ -154,61 +157,76 @@ export class FunctionsService {
   // Sending
 
   /**
-   * Sends one decision: the overlay at once, the request after 2000 ms; on an answer its text
-   * (when there is one), then home and the topic `home`; on a failure the failure text, and the
-   * screen stays with its ticks.
+   * Sends one organisation's decision: the overlay at once, the request after 2000 ms. `str` is
+   * the command, or the parts it was split into, which go one after another, each once the one
+   * before has been answered. Once every part has been answered: the answers' texts (those there
+   * are) in one message box, in the order sent, then home and the topic `home`. When a part
+   * fails, the parts after it are not sent; the box shows the answers of the parts before it
+   * and the failure text, and the screen stays with its ticks.
    */
-  utv1c(pref: string, str: string): void {
+  utv1c(pref: string, str: string | readonly string[]): void {
+    const parts = typeof str === 'string' ? [str] : str;
     void this.loading.showLoading();
-    setTimeout(() => {
-      this.api.utv1c(pref, str).then(
-        (answer) => {
-          void this.loading.dismissLoading();
-          const text = answerText(answer);
-          if (text !== null) this.alerts.alert(text);
-          void navigateTo(this.router, 'home');
-          this.events.publish('home', '');
-        },
-        () => {
-          void this.loading.dismissLoading();
-          this.alerts.alert(DECISION_FAILED_TEXT);
-        },
-      );
-    }, DECISION_DELAY_MS);
+    setTimeout(() => void this.sendParts(pref, parts), DECISION_DELAY_MS);
   }
 
   /** A money decision: no list is reopened afterwards. */
-  utv_dds(pref: string, str: string, _type: MoneyWord): void {
+  utv_dds(pref: string, str: string | readonly string[], _type: MoneyWord): void {
     this.store.set('cur_page', '');
     this.utv1c(pref, str);
   }
 
   /** A discount decision: the discount list is reopened afterwards. */
-  utv_zns(pref: string, str: string): void {
+  utv_zns(pref: string, str: string | readonly string[]): void {
     this.store.set('cur_page', 'skidki');
     this.utv1c(pref, str);
   }
 
   /** A decision after which the list `page` is reopened. */
-  utv_type(pref: string, str: string, page: string): void {
+  utv_type(pref: string, str: string | readonly string[], page: string): void {
     this.store.set('cur_page', page);
     this.utv1c(pref, str);
+  }
+
+  private async sendParts(pref: string, parts: readonly string[]): Promise<void> {
+    const texts: string[] = [];
+    for (const part of parts) {
+      let answer: unknown;
+      try {
+        answer = await this.api.utv1c(pref, part);
+      } catch {
+        void this.loading.dismissLoading();
+        this.alerts.alert([...texts, DECISION_FAILED_TEXT].join(ANSWER_SEPARATOR));
+        return;
+      }
+      const text = answerText(answer);
+      if (text !== null) texts.push(text);
+    }
+    void this.loading.dismissLoading();
+    if (texts.length) this.alerts.alert(texts.join(ANSWER_SEPARATOR));
+    void navigateTo(this.router, 'home');
+    this.events.publish('home', '');
+  }
+
+  /** The commands a request goes out as: split so that each address stays within what servers accept. */
+  private parts(request: Outgoing): string[] {
+    return commands.splitCommand(request, (command) => this.api.utv1cFits(request.org, command));
   }
 
   // Builders
 
   dds(data: TreeNode[], type: MoneyWord, flag: Flag): void {
-    for (const r of commands.dds(data, type, flag, this.context()).requests) this.utv_dds(r.org, r.command, type);
+    for (const r of commands.dds(data, type, flag, this.context()).requests) this.utv_dds(r.org, this.parts(r), type);
   }
 
   dds_base(data: TreeNode[], flag: Flag, type: MoneyWord, kons: 0 | 1, pref_kons: '' | 'kons_'): void {
     for (const r of commands.dds_base(data, flag, type, kons, pref_kons, this.context()))
-      this.utv_dds(r.org, r.command, type);
+      this.utv_dds(r.org, this.parts(r), type);
   }
 
   utv(type: MoneyWord, flag: Flag): void {
     for (const r of commands.utv(type, flag, this.record(), this.context()).requests)
-      this.utv_dds(r.org, r.command, type);
+      this.utv_dds(r.org, this.parts(r), type);
   }
 
   kons(): string {
@@ -220,11 +238,11 @@ export class FunctionsService {
   }
 
   zns(data: TreeNode[], flag: Flag): void {
-    for (const r of commands.zns(data, flag, this.context()).requests) this.utv_zns(r.org, r.command);
+    for (const r of commands.zns(data, flag, this.context()).requests) this.utv_zns(r.org, this.parts(r));
   }
 
   zns1(flag: Flag): void {
-    for (const r of commands.zns1(flag, this.record(), this.context()).requests) this.utv_zns(r.org, r.command);
+    for (const r of commands.zns1(flag, this.record(), this.context()).requests) this.utv_zns(r.org, this.parts(r));
   }
 
   utv_doc(data: TreeNode[], flag: Flag, page: string, type_doc: DocWord): void {
@@ -278,8 +296,8 @@ export class FunctionsService {
   /** Sends each request of a decision, storing the list to reopen first where the decision names one. */
   private send(decision: Decision): void {
     for (const r of decision.requests) {
-      if (decision.curPage === undefined) this.utv1c(r.org, r.command);
-      else this.utv_type(r.org, r.command, decision.curPage);
+      if (decision.curPage === undefined) this.utv1c(r.org, this.parts(r));
+      else this.utv_type(r.org, this.parts(r), decision.curPage);
     }
   }
 

@@ -43,7 +43,10 @@ export function screenBench<P>(
     localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
   }
   const prompt = { showPrompt: vi.fn() };
-  const api = { utv1c: vi.fn(async (_pref: string, _str: string): Promise<unknown> => '') };
+  const api = {
+    utv1c: vi.fn(async (_pref: string, _str: string): Promise<unknown> => ''),
+    utv1cFits: vi.fn((_pref: string, _str: string) => true),
+  };
   const alerts: string[] = [];
   TestBed.configureTestingModule({
     imports: [module],

@@ -3,7 +3,8 @@
  * from the shell's own origin, the bridge object and the native runtime script are put in before
  * the app loads (as the shell's web view does), and the test answers the plugin calls. The native
  * HTTP layer is played here too: its requests go to the stand-in server, written as the Android
- * layer writes them.
+ * layer writes them, and its answers come back as the platform's request handler builds them
+ * (./phone-http). A test may answer in the server's place (`serve`).
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
@@ -13,6 +14,7 @@ import type { Page } from '@playwright/test';
 
 import shellConfig from '../../capacitor.config';
 import { STANDIN_PORT } from './env';
+import { type ServerAnswer, androidAnswer, iosAnswer } from './phone-http';
 
 export const PHONE_APP_DIR = 'dist/phone-e2e';
 /** The web view's origin in the shell. */
@@ -54,6 +56,7 @@ const BRIDGE_SCRIPT: Record<ShellPlatform, string> = {
 
 /** The plugins of the shell and the methods the app calls on them. */
 const PLUGIN_HEADERS = [
+  { name: 'CapacitorHttp', methods: ['request', 'get', 'post', 'put', 'patch', 'delete'] },
   { name: 'Device', methods: ['getInfo'] },
   { name: 'StatusBar', methods: ['setStyle'] },
   { name: 'SplashScreen', methods: ['hide'] },
@@ -98,8 +101,8 @@ function formBody(boundary: string, entries: { key: string; value: string; type:
   return `${body}--${boundary}--\r\n`;
 }
 
-/** Sends one request to the stand-in server with the request target unchanged. */
-function send(wire: WireRequest): Promise<{ status: number; headers: Record<string, string>; body: string }> {
+/** Sends one request to the stand-in server with the request target unchanged; its answer with the header names as sent. */
+function send(wire: WireRequest): Promise<ServerAnswer> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       { host: '127.0.0.1', port: STANDIN_PORT, method: wire.method, path: wire.target, headers: wire.headers },
@@ -107,9 +110,10 @@ function send(wire: WireRequest): Promise<{ status: number; headers: Record<stri
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
-          const headers: Record<string, string> = {};
-          for (const [k, v] of Object.entries(res.headers)) if (v !== undefined) headers[k] = String(v);
-          resolve({ status: res.statusCode ?? 0, headers, body: Buffer.concat(chunks).toString('utf8') });
+          const headers: [string, string][] = [];
+          for (let i = 0; i + 1 < res.rawHeaders.length; i += 2)
+            headers.push([res.rawHeaders[i], res.rawHeaders[i + 1]]);
+          resolve({ status: res.statusCode ?? 0, headers, body: Buffer.concat(chunks) });
         });
       },
     );
@@ -127,15 +131,20 @@ function targetOf(address: string): string {
 export class SimulatedShell {
   /** The requests the native HTTP layer sent, in order. */
   readonly wire: WireRequest[] = [];
+  /** The answer given in the server's place, while set. */
+  private served: ServerAnswer | null = null;
 
-  private constructor(private readonly page: Page) {}
+  private constructor(
+    private readonly page: Page,
+    private readonly platform: ShellPlatform,
+  ) {}
 
   /** Puts the shell around the page; the app is opened with `open`. */
   static async around(page: Page, setup: ShellSetup): Promise<SimulatedShell> {
     if (!existsSync(join(PHONE_APP_DIR, 'index.html'))) {
       throw new Error(`No phone build in ${PHONE_APP_DIR}: run "npx ng build --configuration phone-e2e" first.`);
     }
-    const shell = new SimulatedShell(page);
+    const shell = new SimulatedShell(page, setup.platform);
     await shell.serveApp();
     await page.exposeBinding('__nativeHttp', (_source, options: Record<string, unknown>) => shell.nativeHttp(options));
     const httpEnabled = shellConfig.plugins?.['CapacitorHttp']?.['enabled'] === true;
@@ -147,9 +156,9 @@ export class SimulatedShell {
     return shell;
   }
 
-  /** Opens the app and waits until its start-up steps ran. */
-  async open(): Promise<void> {
-    await this.page.goto(`${SHELL_ORIGIN}/`);
+  /** Opens the app (at `path`) and waits until its start-up steps ran. */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(`${SHELL_ORIGIN}${path}`);
     await this.page.waitForFunction(() => window.localStorage.getItem('main_continue') === '0');
   }
 
@@ -164,6 +173,20 @@ export class SimulatedShell {
     );
   }
 
+  /** From now on every request to the server gets `answer` instead of reaching the stand-in; null: the stand-in again. */
+  serve(answer: ServerAnswer | null): void {
+    this.served = answer;
+  }
+
+  private answerOf(wire: WireRequest): Promise<ServerAnswer> {
+    return this.served ? Promise.resolve(this.served) : send(wire);
+  }
+
+  /** Whether the delivered notifications and the badge were cleared. */
+  badgeCleared(): Promise<boolean> {
+    return this.page.evaluate(() => (window as unknown as { __badgeCleared: boolean }).__badgeCleared);
+  }
+
   /** The web view's own requests: the app's files from the shell, the intercepted GET requests to the native layer. */
   private async serveApp(): Promise<void> {
     await this.page.route(`${SHELL_ORIGIN}/**`, async (route) => {
@@ -175,10 +198,12 @@ export class SimulatedShell {
         delete headers['host'];
         const wire: WireRequest = { method: route.request().method(), target: targetOf(address), headers, body: '' };
         this.wire.push(wire);
-        const answer = await send(wire);
+        // The body as it came, with its status and type.
+        const answer = await this.answerOf(wire);
+        const type = answer.headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1];
         await route.fulfill({
           status: answer.status,
-          headers: { 'content-type': answer.headers['content-type'] ?? 'text/plain' },
+          headers: type === undefined ? {} : { 'content-type': type },
           body: answer.body,
         });
         return;
@@ -193,7 +218,7 @@ export class SimulatedShell {
     });
   }
 
-  /** The native HTTP plugin's request: written as the native layer writes it, its answer as the plugin gives it. */
+  /** The native HTTP plugin's request: written as the native layer writes it, its answer as the platform's plugin gives it. */
   private async nativeHttp(options: Record<string, unknown>): Promise<unknown> {
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries((options['headers'] as Record<string, string>) ?? {})) headers[k] = v;
@@ -209,14 +234,9 @@ export class SimulatedShell {
     const address = String(options['url']);
     const wire: WireRequest = { method: String(options['method']), target: targetOf(address), headers, body };
     this.wire.push(wire);
-    const answer = await send(wire);
-    const json = answer.headers['content-type']?.startsWith('application/json');
-    return {
-      status: answer.status,
-      headers: answer.headers,
-      url: address,
-      data: json ? JSON.parse(answer.body) : answer.body,
-    };
+    const answer = await this.answerOf(wire);
+    // A failure of the native side rejects the plugin call.
+    return (this.platform === 'android' ? androidAnswer : iosAnswer)(answer, address);
   }
 }
 
@@ -241,6 +261,10 @@ function installBridge(args: { setup: ShellSetup; headers: unknown; origin: stri
   const calls: unknown[] = [];
   win['__shellCalls'] = calls;
   const listeners = new Map<string, string>();
+  /** Whether the system has told the app its registration (either way); the iOS plugin wants it for clearing. */
+  let registrationTold = false;
+  /** Whether the delivered notifications, and with them the badge, were cleared. */
+  win['__badgeCleared'] = false;
 
   const answer = (call: { callbackId: string; pluginId: string; methodName: string }, data: unknown, ok = true) =>
     setTimeout(() =>
@@ -288,12 +312,21 @@ function installBridge(args: { setup: ShellSetup; headers: unknown; origin: stri
       case 'PushNotifications.register': {
         answer(message, undefined);
         const registration = setup.registration;
-        if (registration && 'id' in registration)
-          setTimeout(() => fire('PushNotifications', 'registration', { value: registration.id }));
-        if (registration && 'error' in registration)
-          setTimeout(() => fire('PushNotifications', 'registrationError', { error: registration.error }));
+        const tell = (event: string, data: unknown) =>
+          setTimeout(() => {
+            registrationTold = true;
+            fire('PushNotifications', event, data);
+          });
+        if (registration && 'id' in registration) tell('registration', { value: registration.id });
+        if (registration && 'error' in registration) tell('registrationError', { error: registration.error });
         return;
       }
+      case 'PushNotifications.removeAllDeliveredNotifications':
+        if (setup.platform === 'ios' && !registrationTold) {
+          return answer(message, { message: 'event capacitorDidRegisterForRemoteNotifications not called.' }, false);
+        }
+        win['__badgeCleared'] = true;
+        return answer(message, undefined);
       case 'BiometricAuthNative.checkBiometry': {
         const type = setup.biometryType ?? 0;
         return answer(message, {

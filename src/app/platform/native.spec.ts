@@ -51,12 +51,17 @@ describe('status bar and splash screen', () => {
   });
 });
 
-/** A push plugin that records its calls and lets a test fire its events. */
+/**
+ * A push plugin that records its calls and lets a test fire its events. As on iOS, it may refuse
+ * to clear the delivered notifications until the system has told the registration.
+ */
 class FakePushPlugin {
   readonly calls: string[] = [];
   readonly channels: unknown[] = [];
-  permission = 'granted';
+  permission: string | Error = 'granted';
   registerFails = false;
+  refusesClearingBeforeToken = false;
+  private told = false;
   private readonly listeners = new Map<string, (event: unknown) => void>();
 
   addListener(event: string, listener: (event: unknown) => void) {
@@ -66,6 +71,7 @@ class FakePushPlugin {
   }
   async requestPermissions() {
     this.calls.push('requestPermissions');
+    if (this.permission instanceof Error) throw this.permission;
     return { receive: this.permission };
   }
   async register() {
@@ -77,9 +83,14 @@ class FakePushPlugin {
     this.channels.push(channel);
   }
   async removeAllDeliveredNotifications() {
-    this.calls.push('removeAllDeliveredNotifications');
+    if (this.refusesClearingBeforeToken && !this.told) {
+      this.calls.push('clearing refused');
+      throw new Error('event capacitorDidRegisterForRemoteNotifications not called.');
+    }
+    this.calls.push('cleared');
   }
   fire(event: string, payload: unknown): void {
+    if (event === 'registration' || event === 'registrationError') this.told = true;
     this.listeners.get(event)?.(payload);
   }
 }
@@ -87,6 +98,7 @@ class FakePushPlugin {
 describe('push registration', () => {
   function registered(platform: string, setup: (plugin: FakePushPlugin) => void = () => {}) {
     const plugin = new FakePushPlugin();
+    plugin.refusesClearingBeforeToken = platform === 'iOS';
     setup(plugin);
     const seen: [string, unknown][] = [];
     const handlers: PushHandlers = {
@@ -99,22 +111,31 @@ describe('push registration', () => {
   }
 
   it.each([
-    ['Android', ['createChannel', 'removeAllDeliveredNotifications']],
-    ['iOS', ['removeAllDeliveredNotifications']],
+    ['Android', ['createChannel']],
+    ['iOS', []],
   ])(
-    'on %s attaches the three handlers before it registers, with the options of the platform',
+    'on %s attaches the three handlers before it registers, and clears the badge once the first registration event has come',
     async (platform, options) => {
       const { plugin, seen } = registered(platform);
       await settle();
-      expect(plugin.calls).toEqual([
+      const start = [
         'listen registration',
         'listen registrationError',
         'listen pushNotificationReceived',
         ...options,
         'requestPermissions',
         'register',
+      ];
+      expect(plugin.calls).toEqual(start);
+      plugin.fire('registration', { value: 'token-1' });
+      await settle();
+      plugin.fire('registration', { value: 'token-2' });
+      await settle();
+      expect(plugin.calls).toEqual([...start, 'cleared']);
+      expect(seen).toEqual([
+        ['registration', 'token-1'],
+        ['registration', 'token-2'],
       ]);
-      expect(seen).toEqual([]);
     },
   );
 
@@ -140,13 +161,40 @@ describe('push registration', () => {
   });
 
   it.each([
-    ['a refused permission', (p: FakePushPlugin) => (p.permission = 'denied'), 'push permission denied', false],
-    ['a failed register', (p: FakePushPlugin) => (p.registerFails = true), 'no push service', true],
-  ])('%s reaches the error handler once', async (_title, setup, message, registerCalled) => {
-    const { plugin, seen } = registered('Android', setup);
+    ['Android', 'denied'],
+    ['iOS', 'denied'],
+    ['Android', 'prompt'],
+    ['iOS', new Error('permission request failed')],
+  ])('on %s a permission answered %s is no error: it registers all the same', async (platform, permission) => {
+    const { plugin, seen } = registered(platform, (p) => (p.permission = permission));
     await settle();
-    expect(seen).toEqual([['error', message]]);
-    expect(plugin.calls.includes('register')).toBe(registerCalled);
+    expect(plugin.calls.slice(-2)).toEqual(['requestPermissions', 'register']);
+    expect(seen).toEqual([]);
+    plugin.fire('registration', { value: 'token-1' });
+    plugin.fire('registrationError', { error: 'no push service' });
+    await settle();
+    expect(seen).toEqual([
+      ['registration', 'token-1'],
+      ['error', { error: 'no push service' }],
+    ]);
+    expect(plugin.calls.at(-1)).toBe('cleared');
+  });
+
+  it('a failed register reaches the error handler once', async () => {
+    const { seen } = registered('Android', (p) => (p.registerFails = true));
+    await settle();
+    expect(seen).toEqual([['error', 'no push service']]);
+  });
+
+  it('a refused clearing throws nowhere', async () => {
+    const { plugin, seen } = registered(
+      'iOS',
+      (p) => (p.removeAllDeliveredNotifications = () => Promise.reject(new Error('x'))),
+    );
+    await settle();
+    plugin.fire('registration', { value: 'token-1' });
+    await settle();
+    expect(seen).toEqual([['registration', 'token-1']]);
   });
 });
 

@@ -7,6 +7,7 @@ import { BiometricAuth, BiometryType } from '@aparajita/capacitor-biometric-auth
 import type { BiometricAuthPlugin, CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
 import { AppLauncher } from '@capacitor/app-launcher';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import { CapacitorHttp } from '@capacitor/core';
 import { Device as DevicePlugin } from '@capacitor/device';
 import type { DevicePlugin as DevicePluginApi } from '@capacitor/device';
 import { PushNotifications } from '@capacitor/push-notifications';
@@ -27,6 +28,7 @@ import {
   SplashScreen,
   StatusBar,
 } from './platform';
+import { NativeHttpClient, ShellName } from './native-http';
 
 export const ANDROID = 'Android';
 export const IOS = 'iOS';
@@ -100,9 +102,15 @@ export type PushPlugin = Pick<
   'addListener' | 'requestPermissions' | 'register' | 'createChannel' | 'removeAllDeliveredNotifications'
 >;
 
+/** Runs a plugin step whose failure is written to the debug console and goes no further. */
+const quiet = (step: Promise<unknown>): Promise<unknown> => step.catch((error: unknown) => console.log(error));
+
 /**
- * Push registration. The registration, message and error events go to the three handlers; a
- * refused permission counts as a registration error. The option rows that the plugin cannot take
+ * Push registration. The registration, message and error events go to the three handlers. The
+ * permission for notifications is asked for, but a refusal is the user's choice and no error:
+ * both platforms give a registration id all the same, and a message then arrives silently. The
+ * delivered notifications, and with them the badge, are cleared once the first registration
+ * event has come: the iOS plugin refuses it before. The option rows that the plugin cannot take
  * at run time live in the native projects: the Android icon, colour and default channel in the
  * manifest, the iOS push environment in the entitlements, the message shown while the app is in
  * front in the shell settings (`presentationOptions`).
@@ -120,9 +128,16 @@ export class NativePushService extends PushService {
   }
 
   private async start(options: PushOptions, handlers: PushHandlers): Promise<void> {
+    let registered = false;
     try {
       await Promise.all([
-        this.plugin.addListener('registration', (token) => handlers.registration(token.value)),
+        this.plugin.addListener('registration', (token) => {
+          handlers.registration(token.value);
+          if (!registered) {
+            registered = true;
+            void this.clearDelivered(options);
+          }
+        }),
         this.plugin.addListener('registrationError', (error) => handlers.error(error)),
         this.plugin.addListener('pushNotificationReceived', (message) => handlers.notification(message)),
       ]);
@@ -130,37 +145,35 @@ export class NativePushService extends PushService {
       handlers.error(error);
       return;
     }
-    await this.applyOptions(options);
+    if (this.platform === ANDROID) {
+      await quiet(
+        this.plugin.createChannel({
+          ...PUSH_CHANNEL,
+          // Importance 3 sounds; 2 is silent.
+          importance: options.android.sound ? 3 : 2,
+          vibration: options.android.vibrate,
+        }),
+      );
+    }
+    await quiet(
+      this.plugin.requestPermissions().then((permission) => {
+        if (permission.receive !== 'granted') console.log(`push permission ${permission.receive}`);
+      }),
+    );
     try {
-      const permission = await this.plugin.requestPermissions();
-      if (permission.receive !== 'granted') {
-        handlers.error(new Error(`push permission ${permission.receive}`));
-        return;
-      }
       await this.plugin.register();
     } catch (error) {
       handlers.error(error);
     }
   }
 
-  /** The options of this platform that can be set at run time; a failure here is no registration error. */
-  private async applyOptions(options: PushOptions): Promise<void> {
-    const quiet = (step: Promise<unknown>) => step.catch((error: unknown) => console.log(error));
-    if (this.platform === ANDROID) {
-      const android = options.android;
-      await quiet(
-        this.plugin.createChannel({
-          ...PUSH_CHANNEL,
-          // Importance 3 sounds; 2 is silent.
-          importance: android.sound ? 3 : 2,
-          vibration: android.vibrate,
-        }),
-      );
-      if (android.clearBadge || android.clearNotifications) await quiet(this.plugin.removeAllDeliveredNotifications());
-    } else if (this.platform === IOS) {
-      // Clearing the delivered notifications also clears the badge.
-      if (options.ios.clearBadge) await quiet(this.plugin.removeAllDeliveredNotifications());
-    }
+  /** Clears the app's delivered notifications and badge, when the platform's options ask for it. */
+  private async clearDelivered(options: PushOptions): Promise<void> {
+    const clear =
+      this.platform === ANDROID
+        ? options.android.clearBadge || options.android.clearNotifications
+        : this.platform === IOS && options.ios.clearBadge;
+    if (clear) await quiet(this.plugin.removeAllDeliveredNotifications());
   }
 }
 
@@ -225,6 +238,8 @@ export class NativeOpener extends InAppBrowser {
 
 export interface NativeFacilities {
   device: NativeDevice;
+  /** The native HTTP layer, which reaches a server of another origin. */
+  http: Pick<NativeHttpClient, 'send'>;
   statusBar: StatusBar;
   splashScreen: SplashScreen;
   push: PushService;
@@ -233,11 +248,12 @@ export interface NativeFacilities {
 }
 
 /** The facilities over the real plugins, with the platform name read; `shellPlatform` is the fallback name. */
-export async function loadNativeFacilities(shellPlatform: string): Promise<NativeFacilities> {
+export async function loadNativeFacilities(shellPlatform: ShellName): Promise<NativeFacilities> {
   const device = new NativeDevice(DevicePlugin, shellPlatform);
   await device.load();
   return {
     device,
+    http: new NativeHttpClient(CapacitorHttp, shellPlatform),
     statusBar: new NativeStatusBar(StatusBarPlugin),
     splashScreen: new NativeSplashScreen(SplashScreenPlugin),
     push: new NativePushService(PushNotifications, device.platform),

@@ -1,8 +1,12 @@
-import { Injectable, Provider } from '@angular/core';
+import { XhrFactory } from '@angular/common';
+import { HttpEvent, HttpRequest, HttpXhrBackend } from '@angular/common/http';
+import { Injectable, NgZone, Provider } from '@angular/core';
 import { Platform } from '@ionic/angular';
+import { Observable, Subscription } from 'rxjs';
 
 import { BrowserSystemAlert, provideBrowserPlatform } from './browser';
 import type { NativeFacilities } from './native';
+import type { ShellName } from './native-http';
 import {
   AppPlatform,
   Biometric,
@@ -26,7 +30,7 @@ interface ShellWindow {
  * The phone shell the app runs in, from the bridge object that the shell's web view provides
  * before the page loads (the same test the native runtime makes); null in a plain browser.
  */
-export function shellPlatform(win: ShellWindow = window as ShellWindow): 'Android' | 'iOS' | null {
+export function shellPlatform(win: ShellWindow = window as ShellWindow): ShellName | null {
   if (win.androidBridge) return 'Android';
   if (win.webkit?.messageHandlers?.bridge) return 'iOS';
   return null;
@@ -41,8 +45,8 @@ export class NativeLoader {
   loaded?: NativeFacilities;
 
   constructor(
-    private readonly shell: string,
-    private readonly open: (shell: string) => Promise<NativeFacilities> = (name) =>
+    private readonly shell: ShellName,
+    private readonly open: (shell: ShellName) => Promise<NativeFacilities> = (name) =>
       import('./native').then((native) => native.loadNativeFacilities(name)),
   ) {}
 
@@ -167,9 +171,75 @@ export class ShellInAppBrowser extends InAppBrowser {
   }
 }
 
+/** The methods the web view sends itself; the shell passes them on through its own route, unread. */
+const WEB_VIEW_METHODS = new Set(['GET', 'HEAD', 'OPTIONS', 'TRACE']);
+
+/** Whether the shell's runtime would send a request through the native HTTP plugin: any other method to an http(s) address. */
+export function sentNatively(method: string, url: string): boolean {
+  return !WEB_VIEW_METHODS.has(method.toUpperCase()) && /^https?:/i.test(url);
+}
+
+/**
+ * The HTTP client's way out in the shell. What the shell's runtime would send through the native
+ * HTTP plugin (a form posted to the server) goes to the plugin from here, and its answer is read
+ * back as the server sent it (see `native-http.ts`); everything else goes out as the web view
+ * sends it. The answer comes from the native side, outside Angular's zone, and is handed on
+ * inside it. The HTTP client takes its backend from `HttpXhrBackend`, which this one stands in for.
+ */
+export class ShellHttpBackend extends HttpXhrBackend {
+  constructor(
+    xhrFactory: XhrFactory,
+    private readonly native: NativeLoader,
+    private readonly zone: NgZone,
+  ) {
+    super(xhrFactory);
+  }
+
+  override handle(req: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    const readable = req.responseType === 'text' || req.responseType === 'json';
+    if (!readable || !sentNatively(req.method, req.urlWithParams)) return super.handle(req);
+    return new Observable<HttpEvent<unknown>>((observer) => {
+      // An answer after the caller has gone (a time-out) is not delivered.
+      let waiting = true;
+      let web: Subscription | undefined;
+      const settle = (step: () => void) => {
+        if (waiting) this.zone.run(step);
+      };
+      this.native
+        .load()
+        .then((f) => f.http.send(req))
+        .then(
+          (answer) =>
+            settle(() => {
+              // A body the native layer takes in another form goes the web view's way.
+              if (answer === null) {
+                web = super.handle(req).subscribe(observer);
+                return;
+              }
+              observer.next(answer);
+              observer.complete();
+            }),
+          (error: unknown) => settle(() => observer.error(error)),
+        );
+      return () => {
+        waiting = false;
+        web?.unsubscribe();
+      };
+    });
+  }
+}
+
 /** The facilities of the phone shell; the system alert stays the web view's own. */
-export function provideShellPlatform(shell: string, open?: (shell: string) => Promise<NativeFacilities>): Provider[] {
+export function provideShellPlatform(
+  shell: ShellName,
+  open?: (shell: ShellName) => Promise<NativeFacilities>,
+): Provider[] {
   return [
+    {
+      provide: HttpXhrBackend,
+      useFactory: (xhr: XhrFactory, native: NativeLoader, zone: NgZone) => new ShellHttpBackend(xhr, native, zone),
+      deps: [XhrFactory, NativeLoader, NgZone],
+    },
     { provide: SystemAlert, useClass: BrowserSystemAlert },
     { provide: NativeLoader, useFactory: () => new NativeLoader(shell, open) },
     { provide: AppPlatform, useClass: ShellAppPlatform },

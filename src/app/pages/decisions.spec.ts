@@ -122,6 +122,7 @@ const COMMENT = 'не дозвонились, клиент занят';
 
 /** What the comment prompt hands the box it opens. */
 interface PromptBox {
+  header?: string;
   subHeader?: string;
   buttons: { text: string; handler?: (values: { comment?: string }) => void }[];
 }
@@ -552,7 +553,8 @@ describe('the decision buttons of every document screen', () => {
         await vi.advanceTimersByTimeAsync(DECISION_DELAY_MS);
 
         const asks = button === 'Отклонить' && comment !== undefined;
-        expect(prompts.map((p) => p.subHeader)).toEqual(asks ? ['Введите комментарий'] : []);
+        // No title (nothing writes the title key), and the line asking for the comment.
+        expect(prompts.map((p) => [p.header, p.subHeader])).toEqual(asks ? [[undefined, 'Введите комментарий']] : []);
         if (asks) {
           expect(b.api.utv1c).not.toHaveBeenCalled();
           prompts[0].buttons.find((n) => n.text === 'ОК')!.handler!({ comment });

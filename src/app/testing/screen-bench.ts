@@ -1,4 +1,4 @@
-import { Component, Type, ViewEncapsulation } from '@angular/core';
+import { Component, Provider, Type, ViewEncapsulation } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
@@ -23,6 +23,8 @@ class ScreenStylesComponent {}
 export interface ScreenBenchOptions {
   /** Loads the shared screen styles too, for tests of how a screen lays out its texts. */
   screenStyles?: boolean;
+  /** Providers put after the bench's own, so that one of its fakes can be replaced (by the real comment prompt, say). */
+  providers?: Provider[];
 }
 
 /**
@@ -59,6 +61,7 @@ export function screenBench<P>(
       { provide: AlertService, useValue: { alert: vi.fn((text: string) => void alerts.push(text)) } },
       { provide: LoadingService, useValue: { showLoading: async () => {}, dismissLoading: async () => {} } },
       { provide: PromptService, useValue: prompt },
+      ...(options.providers ?? []),
     ],
   });
   const navigations: string[] = [];

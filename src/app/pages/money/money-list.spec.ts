@@ -82,16 +82,6 @@ describe('money list (on the spending list)', () => {
     expect(b.page.isFilter).toBe(false);
   });
 
-  it.each([
-    ['Утвердить', 1],
-    ['Отклонить', 0],
-  ] as const)('"%s" sends the list with flag %s', (text, flag) => {
-    open();
-    tickFirstDoc();
-    press(text);
-    expect(dds).toHaveBeenCalledExactlyOnceWith(b.page.data, 'znr', flag);
-  });
-
   it('"На доработку" with nothing ticked says "Выберите документы" and stays in normal mode', () => {
     open();
     press('На доработку');

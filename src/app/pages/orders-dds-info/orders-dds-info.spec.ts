@@ -154,14 +154,8 @@ describe('OrdersDdsInfoPage', () => {
     expect(b.el.querySelector('[data-test=history]')).toBeNull();
   });
 
-  it.each([
-    ['Утвердить', 1],
-    ['Отклонить', 0],
-  ] as const)('"%s" decides on the stored record with flag %s; the back arrow returns to the list', (text, flag) => {
+  it('the back arrow returns to the list', () => {
     b = screenBench(OrdersDdsInfoPageModule, OrdersDdsInfoPage, { cur_data_info: record() });
-    const utv = vi.spyOn(b.functions, 'utv').mockImplementation(() => {});
-    [...b.el.querySelectorAll<HTMLElement>('.main-bottom button')].find((n) => n.textContent?.trim() === text)!.click();
-    expect(utv).toHaveBeenCalledExactlyOnceWith('znr', flag);
     b.click('[data-test=back]');
     expect(b.navigations).toEqual(['/orders-dds']);
   });

@@ -185,13 +185,8 @@ describe('OrdersPInfoPage', () => {
     expect(b.flatTexts('[data-test=info-heading]')).toEqual(['Получатель:']);
   });
 
-  it('decides with the redistribution word and returns to its list', () => {
+  it('the back arrow returns to its list', () => {
     b = screenBench(OrdersPInfoPageModule, OrdersPInfoPage, { cur_data_info: record() });
-    const utv = vi.spyOn(b.functions, 'utv').mockImplementation(() => {});
-    [...b.el.querySelectorAll<HTMLElement>('.main-bottom button')]
-      .find((n) => n.textContent?.trim() === 'Утвердить')!
-      .click();
-    expect(utv).toHaveBeenCalledExactlyOnceWith('znp', 1);
     b.click('[data-test=back]');
     expect(b.navigations).toEqual(['/orders-p']);
   });

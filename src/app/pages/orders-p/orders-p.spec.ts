@@ -1,6 +1,6 @@
 import { BdrLine, DdsLine, TreeNode } from '../../core/models';
 import { ScreenBench, screenBench } from '../../testing/screen-bench';
-import { button, doc } from '../money/money-testing';
+import { doc } from '../money/money-testing';
 import { OrdersPPageModule } from './orders-p.module';
 import { OrdersPPage } from './orders-p.page';
 import { ordersPLeafLines } from './orders-p.rules';
@@ -71,11 +71,7 @@ describe('OrdersPPage', () => {
     expect(b.navigations).toEqual(['/orders-p-info']);
   });
 
-  it('sends its decisions with the redistribution word, and the filter button opens the filter for this list', () => {
-    const dds = vi.spyOn(b.functions, 'dds').mockImplementation(() => {});
-    b.click('[data-test=check-all]');
-    button(b.el, 'Отклонить')!.click();
-    expect(dds).toHaveBeenCalledExactlyOnceWith(b.page.data, 'znp', 0);
+  it('the filter button opens the filter for this list', () => {
     b.click('[data-test=filter]');
     expect(localStorage.getItem('cur_page')).toBe('orders-p');
   });

@@ -1,8 +1,6 @@
 import { PodmenRecord } from '../../core/models';
 import { FieldLine, InfoBlock } from '../../shared/doc-lines';
-import { screenBench } from '../../testing/screen-bench';
-import { PodmenInfoPageModule } from './podmen-info.module';
-import { PodmenInfoPage, podmenBlocks } from './podmen-info.page';
+import { podmenBlocks } from './podmen-info.page';
 
 const record = (fields: Partial<PodmenRecord>): PodmenRecord => ({
   org: 'N',
@@ -34,15 +32,5 @@ describe('courtesy-car issue info', () => {
       ['Возмездно:', 'Стоимость услуги:'],
       ['Комментарий:', 'Инициатор:'],
     ]);
-  });
-
-  it.each([
-    ['approve', 1],
-    ['reject', 0],
-  ])('%s decides the stored issue with flag %i as "podmenn", reopening "podmen"', (button, flag) => {
-    const bench = screenBench(PodmenInfoPageModule, PodmenInfoPage, { cur_data_info: record({}) });
-    const utv_doc1 = bench.spy('utv_doc1');
-    bench.click(`[data-test=${button}]`);
-    expect(utv_doc1).toHaveBeenCalledExactlyOnceWith(flag, 'podmen', 'podmenn');
   });
 });

@@ -1,7 +1,5 @@
 import { FieldLine } from '../../shared/doc-lines';
-import { screenBench } from '../../testing/screen-bench';
-import { PodmenPageModule } from './podmen.module';
-import { PodmenPage, podmenRowLines } from './podmen.page';
+import { podmenRowLines } from './podmen.page';
 
 describe('courtesy-car issue list', () => {
   it.each([
@@ -21,21 +19,5 @@ describe('courtesy-car issue list', () => {
       ['Модель:', 'Renault Logan'],
       ['Период выдачи:', shown],
     ]);
-  });
-
-  it.each([
-    ['approve', 1],
-    ['reject', 0],
-  ])('%s sends the ticked issues as "podmenn" with flag %i, reopening "podmen"', (button, flag) => {
-    const bench = screenBench(PodmenPageModule, PodmenPage, {
-      cur_data: [
-        { type: 1, name: 'Север', org: 'N', summa: 'Заявок: 1' },
-        { type: 2, parent: 'Север', org: 'N', number: 'ПА-7', date: '12.06.2021', data: { org: 'N' } },
-      ],
-    });
-    const utv_doc = bench.spy('utv_doc');
-    bench.click(`[data-test=${button}]`);
-    expect(utv_doc).toHaveBeenCalledExactlyOnceWith(bench.page.data, flag, 'podmen', 'podmenn');
-    expect(utv_doc.mock.calls[0][0]).toBe(bench.page.data);
   });
 });

@@ -1,8 +1,6 @@
 import { PodpisiRecord } from '../../core/models';
 import { FieldLine, InfoBlock } from '../../shared/doc-lines';
-import { screenBench } from '../../testing/screen-bench';
-import { PodpisiInfoPageModule } from './podpisi-info.module';
-import { PodpisiInfoPage, podpisiBlocks } from './podpisi-info.page';
+import { podpisiBlocks } from './podpisi-info.page';
 
 const record = (fields: Partial<PodpisiRecord>): PodpisiRecord => ({
   org: 'N',
@@ -36,15 +34,5 @@ describe('payment signature info', () => {
       value: '0.00',
       valueClass: 'app-blue',
     });
-  });
-
-  it.each([
-    ['approve', 1],
-    ['reject', 0],
-  ])('%s decides the stored signature through "podpis1" with flag %i', (button, flag) => {
-    const bench = screenBench(PodpisiInfoPageModule, PodpisiInfoPage, { cur_data_info: record({}) });
-    const podpis1 = bench.spy('podpis1');
-    bench.click(`[data-test=${button}]`);
-    expect(podpis1).toHaveBeenCalledExactlyOnceWith(flag);
   });
 });

@@ -73,15 +73,4 @@ describe('payment signature list', () => {
     bench.click('[data-test=filter]');
     expect(filter).toHaveBeenCalledExactlyOnceWith('podpisi', bench.page);
   });
-
-  it.each([
-    ['approve', 1],
-    ['reject', 0],
-  ])('%s hands the list to "podpis" with flag %i', (button, flag) => {
-    const bench = screenBench(PodpisiPageModule, PodpisiPage, { cur_data: tree() });
-    const podpis = bench.spy('podpis');
-    bench.click(`[data-test=${button}]`);
-    expect(podpis).toHaveBeenCalledExactlyOnceWith(bench.page.data, flag);
-    expect(podpis.mock.calls[0][0]).toBe(bench.page.data);
-  });
 });

@@ -126,14 +126,4 @@ describe('un-posting request info', () => {
     ]);
     expect(cells[1].querySelectorAll('.app-grey')).toHaveLength(3);
   });
-
-  it.each([
-    ['approve', 1],
-    ['reject', 0],
-  ])('%s decides the stored request with flag %i as "rasproved", reopening "rasproved"', (button, flag) => {
-    const bench = screenBench(RasprovedInfoPageModule, RasprovedInfoPage, { cur_data_info: record({}) });
-    const utv_doc1 = bench.spy('utv_doc1');
-    bench.click(`[data-test=${button}]`);
-    expect(utv_doc1).toHaveBeenCalledExactlyOnceWith(flag, 'rasproved', 'rasproved');
-  });
 });

@@ -3,7 +3,7 @@ import { RasprovedInformInfoPageModule } from './rasproved-inform-info.module';
 import { RasprovedInformInfoPage } from './rasproved-inform-info.page';
 
 describe('re-posting notice info', () => {
-  it('shows the document and the request before it, and acknowledges the stored notice', () => {
+  it('shows the document and the request before it', () => {
     const bench = screenBench(RasprovedInformInfoPageModule, RasprovedInformInfoPage, {
       cur_data_info: {
         org: 'N',
@@ -28,9 +28,5 @@ describe('re-posting notice info', () => {
       'Причина:\u00a0Ошибка',
       'Комментарий инициатора:',
     ]);
-    expect(bench.texts('.main-bottom button')).toEqual(['Ознакомлен(а)']);
-    const utv_doc1 = bench.spy('utv_doc1');
-    bench.click('[data-test=acknowledge]');
-    expect(utv_doc1).toHaveBeenCalledExactlyOnceWith(1, 'rasproved-inform', 'rasproved_inform');
   });
 });

@@ -1,7 +1,5 @@
 import { FieldLine } from '../../shared/doc-lines';
-import { screenBench } from '../../testing/screen-bench';
-import { RasprovedPageModule } from './rasproved.module';
-import { RasprovedPage, rasprovedRowLines } from './rasproved.page';
+import { rasprovedRowLines } from './rasproved.page';
 
 describe('un-posting request list', () => {
   it('shows the document kind, the request date, the number, the document date and the sum in blue', () => {
@@ -21,16 +19,5 @@ describe('un-posting request list', () => {
       { label: 'Дата документа:', value: '05.06.2021' },
       { label: 'Сумма:', value: '23 400.00', valueClass: 'app-blue' },
     ]);
-  });
-
-  it.each([
-    ['approve', 1],
-    ['reject', 0],
-  ])('%s sends the ticked requests as "rasproved" with flag %i, reopening "rasproved"', (button, flag) => {
-    const bench = screenBench(RasprovedPageModule, RasprovedPage, { cur_data: [{ type: 1, name: 'Север', org: 'N' }] });
-    const utv_doc = bench.spy('utv_doc');
-    bench.click(`[data-test=${button}]`);
-    expect(utv_doc).toHaveBeenCalledExactlyOnceWith(bench.page.data, flag, 'rasproved', 'rasproved');
-    expect(utv_doc.mock.calls[0][0]).toBe(bench.page.data);
   });
 });

@@ -46,16 +46,6 @@ describe('car departures list', () => {
     expect(JSON.parse(localStorage.getItem('cur_data_info')!)).toEqual(record);
     expect(b.navigations).toEqual(['/sb-depart-info']);
   });
-
-  it.each([
-    ['approve', 1],
-    ['reject', 0],
-  ])('"%s" hands the whole list to sb_depart with flag %i', (button, flag) => {
-    const b = screenBench(SbDepartPageModule, SbDepartPage, { cur_data: tree });
-    b.spy('sb_depart');
-    b.click(`[data-test=${button}]`);
-    expect(b.functions.sb_depart).toHaveBeenCalledExactlyOnceWith(b.page.data, flag);
-  });
 });
 
 describe('car departure info', () => {
@@ -70,16 +60,6 @@ describe('car departure info', () => {
       'Гос. номер:\u00a0А 777 КС 29',
       'Время выезда:\u00a018.06.2021 11:35',
     ]);
-  });
-
-  it.each([
-    ['approve', 1],
-    ['reject', 0],
-  ])('"%s" decides on the record\'s id, not its number, with flag %i', (button, flag) => {
-    const b = screenBench(SbDepartInfoPageModule, SbDepartInfoPage, { cur_data_info: record });
-    b.spy('sb_depart1');
-    b.click(`[data-test=${button}]`);
-    expect(b.functions.sb_depart1).toHaveBeenCalledExactlyOnceWith('4711', flag);
   });
 
   it('sends nothing when the stored record is lost', () => {

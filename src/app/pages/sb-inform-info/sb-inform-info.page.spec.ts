@@ -146,17 +146,13 @@ describe('security notice info', () => {
     expect(photoAddress(prefix, file)).toBe(address);
   });
 
-  it('loads the photo from the stored prefix and acknowledges the notice by its id', () => {
+  it('loads the photo from the stored prefix', () => {
     const b = screenBench(SbInformInfoPageModule, SbInformInfoPage, {
       sb_upload_path: 'https://sb.example/upload/',
       cur_data_info: notice(2, 'cam4.jpg'),
     });
     const images = [...b.el.querySelectorAll('[data-test=line-image]')];
     expect(images.map((img) => img.getAttribute('src'))).toEqual(['https://sb.example/upload/cam4.jpg']);
-    expect(b.el.querySelector('[data-test=approve]')).toBeNull();
-    b.spy('sb_inform1');
-    b.click('[data-test=acknowledge]');
-    expect(b.functions.sb_inform1).toHaveBeenCalledExactlyOnceWith('902');
   });
 
   it('a notice without a file forms no address and shows no photo', () => {

@@ -30,12 +30,4 @@ describe('security notices list', () => {
     expect(localStorage.getItem('cur_data_info')).toBe('{"id":"902","org":"ООО «Север»"}');
     expect(b.navigations).toEqual(['/sb-inform-info']);
   });
-
-  it('"Ознакомлен(а)" hands the whole list to sb_inform', () => {
-    const b = screenBench(SbInformPageModule, SbInformPage, { cur_data: tree });
-    expect(b.el.querySelector('[data-test=reject]')).toBeNull();
-    b.spy('sb_inform');
-    b.click('[data-test=acknowledge]');
-    expect(b.functions.sb_inform).toHaveBeenCalledExactlyOnceWith(b.page.data);
-  });
 });

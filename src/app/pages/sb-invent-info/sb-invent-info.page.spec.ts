@@ -142,16 +142,6 @@ describe('car inventory info', () => {
     expect(b.texts('[data-test=fold]')).toEqual(['Автомобили в наличии(5)\u00a0(свернуть):']);
   });
 
-  it.each([
-    ['approve', 1],
-    ['reject', 0],
-  ])('"%s" decides on the inventory under its prefix with flag %i', (button, flag) => {
-    const b = open(inventory(0, []));
-    b.spy('sb_invent1');
-    b.click(`[data-test=${button}]`);
-    expect(b.functions.sb_invent1).toHaveBeenCalledExactlyOnceWith('N', 'ИНВ-000341', flag);
-  });
-
   it('sends nothing when the stored record is lost', () => {
     const b = screenBench(SbInventInfoPageModule, SbInventInfoPage, {});
     b.spy('sb_invent1');

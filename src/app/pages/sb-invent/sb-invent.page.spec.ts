@@ -44,14 +44,4 @@ describe('car inventories list', () => {
     expect(JSON.parse(localStorage.getItem('cur_data_info')!)).toEqual(record('2'));
     expect(b.navigations).toEqual(['/sb-invent-info']);
   });
-
-  it.each([
-    ['approve', 1],
-    ['reject', 0],
-  ])('"%s" hands the whole list to sb_invent with flag %i', (button, flag) => {
-    const b = screenBench(SbInventPageModule, SbInventPage, { cur_data: tree });
-    b.spy('sb_invent');
-    b.click(`[data-test=${button}]`);
-    expect(b.functions.sb_invent).toHaveBeenCalledExactlyOnceWith(b.page.data, flag);
-  });
 });

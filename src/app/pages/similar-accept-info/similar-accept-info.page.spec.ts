@@ -1,10 +1,10 @@
 import { SimilarAcceptRecord } from '../../core/models';
 import { FieldLine, TextLine } from '../../shared/doc-lines';
-import { AGREED_TYPE, similarAcceptBlocks } from './similar-accept-info.page';
+import { similarAcceptBlocks } from './similar-accept-info.page';
 
 describe('acceptance notice info', () => {
   it.each([
-    [AGREED_TYPE, 'согласовано', 'Дата согласования:'],
+    ['АкцептированиеПодобногоКонтрактаРОП', 'согласовано', 'Дата согласования:'],
     ['ОтказВАкцептированииПодобногоКонтрактаРОП', 'отказано', 'Дата отказа:'],
     ['акцептированиеподобногоконтрактарОП', 'отказано', 'Дата отказа:'],
     [undefined, 'отказано', 'Дата отказа:'],

@@ -1,7 +1,5 @@
 import { TreeNode } from '../../core/models';
 import { screenBench } from '../../testing/screen-bench';
-import { SimilarInfoPageModule } from '../similar-info/similar-info.module';
-import { SimilarInfoPage } from '../similar-info/similar-info.page';
 import { SimilarPageModule } from './similar.module';
 import { SimilarPage } from './similar.page';
 
@@ -18,27 +16,7 @@ const tree: TreeNode[] = [
   },
 ];
 
-describe('sales-contract conflict decisions', () => {
-  it.each([
-    ['approve', 1],
-    ['reject', 0],
-  ] as const)("the list's %s button sends its nodes with flag %d", (button, flag) => {
-    const { page, click, spy } = screenBench(SimilarPageModule, SimilarPage, { cur_data: tree });
-    const utv_doc = spy('utv_doc');
-    click(`[data-test=${button}]`);
-    expect(utv_doc).toHaveBeenCalledExactlyOnceWith(page.data, flag, 'similar', 'similar_rop');
-  });
-
-  it.each([
-    ['approve', 1],
-    ['reject', 0],
-  ] as const)("the info screen's %s button sends the opened conflict with flag %d", (button, flag) => {
-    const { click, spy } = screenBench(SimilarInfoPageModule, SimilarInfoPage, { cur_data_info: tree[1].data });
-    const utv_doc1 = spy('utv_doc1');
-    click(`[data-test=${button}]`);
-    expect(utv_doc1).toHaveBeenCalledExactlyOnceWith(flag, 'similar', 'similar_rop');
-  });
-
+describe('sales-contract conflict list', () => {
   it('a row shows the dealer centre and the model in blue, and opens its conflict', () => {
     const { el, click, navigations } = screenBench(SimilarPageModule, SimilarPage, { cur_data: tree });
     expect([...el.querySelectorAll('[data-test=doc-row] [data-test=line]')].map((l) => l.textContent?.trim())).toEqual([

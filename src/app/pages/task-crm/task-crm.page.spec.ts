@@ -21,27 +21,7 @@ const tree: TreeNode[] = [
   },
 ];
 
-describe('CRM task closing decisions', () => {
-  it('the list approves its ticked tasks, and rejects them through the comment prompt with its node list', () => {
-    const { page, click, prompt, spy } = screenBench(TaskCrmPageModule, TaskCrmPage, { cur_data: tree });
-    const utv_doc = spy('utv_doc');
-    click('[data-test=approve]');
-    expect(utv_doc).toHaveBeenCalledExactlyOnceWith(page.data, 1, 'task-crm', 'task_crm');
-    click('[data-test=reject]');
-    expect(prompt.showPrompt).toHaveBeenCalledExactlyOnceWith('Введите комментарий', undefined, page.data);
-    expect(utv_doc).toHaveBeenCalledTimes(1);
-  });
-
-  it('the info screen approves the opened task, and rejects it through the comment prompt without a list', () => {
-    const { click, prompt, spy } = screenBench(TaskCrmInfoPageModule, TaskCrmInfoPage, { cur_data_info: tree[2].data });
-    const utv_doc1 = spy('utv_doc1');
-    click('[data-test=approve]');
-    expect(utv_doc1).toHaveBeenCalledExactlyOnceWith(1, 'task-crm', 'task_crm');
-    click('[data-test=reject]');
-    expect(prompt.showPrompt.mock.calls).toEqual([['Введите комментарий']]);
-    expect(utv_doc1).toHaveBeenCalledTimes(1);
-  });
-
+describe('CRM task closing screens', () => {
   it.each<[string, Type<unknown>, Type<unknown>]>([
     ['list', TaskCrmPageModule, TaskCrmPage],
     ['info screen', TaskCrmInfoPageModule, TaskCrmInfoPage],

@@ -122,6 +122,19 @@ describe('list controls', () => {
     expect(el.querySelectorAll('[data-test=doc-row]')).toHaveLength(2);
   });
 
+  it('the control row: the whole-list toggles by their ids, the list-wide box in its own cell at the right', () => {
+    const { el, click, host } = render();
+    const control = el.querySelector('.docDetails-control')!;
+    expect(control.lastElementChild?.previousElementSibling?.getAttribute('data-test')).toBe('check-all');
+    expect(control.querySelector('[data-test=check-all]')!.classList.contains('td-main-checkbox')).toBe(true);
+    click('#main-expand-plus');
+    expect(el.querySelectorAll('[data-test=doc-row]')).toHaveLength(0);
+    click('#main-expand-minus');
+    expect(el.querySelectorAll('[data-test=doc-row]')).toHaveLength(2);
+    click('.td-main-checkbox');
+    expect(host.data.every((n) => n.isChecked)).toBe(true);
+  });
+
   it('a filterable list draws only rows that pass, and offers "Убрать фильтры" while filtered', () => {
     const { el } = render((host) => {
       host.filterable = true;

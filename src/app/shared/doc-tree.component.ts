@@ -103,6 +103,8 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
   private hidden = false;
   private needsMeasure = true;
   private settleQueued = false;
+  /** Measuring and redrawing now: the checks it leads to queue no measuring of their own. */
+  private settling = false;
   private destroyed = false;
   private resizeObserver?: ResizeObserver;
   private readonly onScroll = () => this.scrolled();
@@ -152,7 +154,7 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
   }
 
   ngAfterViewChecked(): void {
-    if (!this.needsMeasure || this.settleQueued) return;
+    if (!this.needsMeasure || this.settleQueued || this.settling) return;
     this.settleQueued = true;
     // Measured once the whole view is checked, and before the frame is painted.
     this.zone.runOutsideAngular(() =>
@@ -279,8 +281,17 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
   }
 
   private redraw(): void {
-    this.cdr.detectChanges();
+    this.render();
     this.settle();
+  }
+
+  /**
+   * Draws the window now. The scrolling, resizing and measuring that lead here run outside
+   * Angular's zone; the rows are drawn inside it, so that their handlers (the boxes, the toggles,
+   * the content the screen projects) run inside it too and the screen is redrawn after a tap.
+   */
+  private render(): void {
+    this.zone.run(() => this.cdr.detectChanges());
   }
 
   /**
@@ -289,10 +300,16 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
    * changes (a few rounds at most).
    */
   private settle(): void {
-    for (let round = 0; round < SETTLE_ROUNDS && this.needsMeasure && !this.destroyed; round++) {
-      this.needsMeasure = false;
-      if (!this.measure()) return;
-      if (this.place()) this.cdr.detectChanges();
+    if (this.settling) return;
+    this.settling = true;
+    try {
+      for (let round = 0; round < SETTLE_ROUNDS && this.needsMeasure && !this.destroyed; round++) {
+        this.needsMeasure = false;
+        if (!this.measure()) return;
+        if (this.place()) this.render();
+      }
+    } finally {
+      this.settling = false;
     }
   }
 
@@ -334,7 +351,7 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
       if (Math.abs(target - this.scrollTop) > 0.5) {
         // The space above must be there before the position can reach into it.
         this.place();
-        this.cdr.detectChanges();
+        this.render();
         el.scrollTop = target;
         this.scrollTop = el.scrollTop;
       }

@@ -1,0 +1,295 @@
+/**
+ * Rows that came into view by scrolling behave like any other control: a tap or a key on them
+ * shows at the next frame, with the group boxes, the list-wide box and a money list's selection
+ * line, and a decision sends exactly what the screen showed ticked.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { passWait } from './support/app';
+import { openDocHome, screen } from './support/documents';
+import { arrived, button, overlayUp, shown as control } from './support/finance';
+import type { Standin } from './support/standin';
+import { expect, test } from './support/test';
+
+test.use({ hasTouch: true });
+
+/** The scrolling tree of the screen shown. */
+const tree = (page: Page): Locator => screen(page).locator('.docDetails-list');
+
+/** Waits for the next frame to be drawn. */
+const frame = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+
+interface DocShown {
+  label: string;
+  box: string;
+  aria: string | null;
+  /** The level-1 group it is drawn under, and its sum as the row shows it (money lists). */
+  top: string;
+  summa: string | null;
+}
+interface GroupShown {
+  name: string;
+  level: number;
+  box: string;
+  aria: string | null;
+  expanded: string | null;
+}
+/** What the screen shows at one frame, row by row. */
+interface Shown {
+  all: { box: string; aria: string | null };
+  selection: string | null;
+  rows: ({ kind: 'doc' } & DocShown)[] | ({ kind: 'group' } & GroupShown)[];
+  docs: DocShown[];
+  groups: GroupShown[];
+  /** Rows wholly inside the visible band, in screen order: documents by label, groups by name. */
+  visible: { kind: 'doc' | 'group'; key: string; level: number }[];
+  scrollTop: number;
+  scrollHeight: number;
+}
+
+/**
+ * What the screen shows in the frame that follows: read inside the frame's callback, so a
+ * redraw that waits for anything later counts as not shown.
+ */
+function shownAtNextFrame(page: Page): Promise<Shown> {
+  return page.evaluate(
+    () =>
+      new Promise<Shown>((resolve) =>
+        requestAnimationFrame(() => {
+          const root = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')!;
+          const look = (el: Element | null): string =>
+            el?.classList.contains('semi') ? 'semi' : el?.classList.contains('checked') ? 'checked' : 'plain';
+          const list = root.querySelector<HTMLElement>('.docDetails-list')!;
+          const band = list.getBoundingClientRect();
+          const level = (row: Element): number => Number(/docDetails-list-item-lvl(\d+)/.exec(row.className)?.[1] ?? 0);
+          const allBox = root.querySelector('[data-test="check-all"]')!;
+          const shown: Shown = {
+            all: { box: look(allBox.querySelector('.app-checkbox')), aria: allBox.getAttribute('aria-checked') },
+            selection: root.querySelector('[data-test="selection"]')?.textContent?.trim() ?? null,
+            rows: [],
+            docs: [],
+            groups: [],
+            visible: [],
+            scrollTop: list.scrollTop,
+            scrollHeight: list.scrollHeight,
+          };
+          let top = '';
+          for (const row of list.querySelectorAll('.docDetails-list-item')) {
+            const r = row.getBoundingClientRect();
+            const inBand = r.top >= band.top && r.bottom <= band.bottom;
+            if (row.matches('[data-test="group-row"]')) {
+              const box = row.querySelector('[data-test="group-check"]')!;
+              const name = row.querySelector('.app-bold')!.textContent!.trim();
+              if (level(row) === 1) top = name;
+              const group: GroupShown = {
+                name,
+                level: level(row),
+                box: look(box.querySelector('.app-checkbox')),
+                aria: box.getAttribute('aria-checked'),
+                expanded: row.querySelector('[data-test="group-expand"]')!.getAttribute('aria-expanded'),
+              };
+              (shown.rows as unknown[]).push({ kind: 'group', ...group });
+              shown.groups.push(group);
+              if (inBand) shown.visible.push({ kind: 'group', key: name, level: group.level });
+            } else {
+              const box = row.querySelector('[data-test="doc-check"]')!;
+              const summa = [...row.querySelectorAll('[data-test="line"]')]
+                .find((l) => l.textContent!.includes('Сумма:'))
+                ?.querySelector('.app-blue')
+                ?.textContent?.trim();
+              const doc: DocShown = {
+                label: box.getAttribute('aria-label')!,
+                box: look(box.querySelector('.app-checkbox')),
+                aria: box.getAttribute('aria-checked'),
+                top,
+                summa: summa ?? null,
+              };
+              (shown.rows as unknown[]).push({ kind: 'doc', ...doc });
+              shown.docs.push(doc);
+              if (inBand) shown.visible.push({ kind: 'doc', key: doc.label, level: level(row) });
+            }
+          }
+          resolve(shown);
+        }),
+      ),
+  );
+}
+
+/** Scrolls the tree by `dy` (to the end when past it) as a finger does, a few hundred pixels a frame. */
+async function scrollBy(page: Page, dy: number): Promise<void> {
+  const step = Math.sign(dy) * 400;
+  for (let left = dy; left !== 0;) {
+    const by = Math.abs(left) < Math.abs(step) ? left : step;
+    left -= by;
+    await tree(page).evaluate((el, d) => el.scrollBy(0, d), by);
+    await frame(page);
+  }
+  await frame(page);
+}
+
+const docBox = (page: Page, label: string): Locator =>
+  tree(page).locator(`[data-test="doc-check"][aria-label="${label}"]`);
+const groupRowNamed = (page: Page, name: string): Locator =>
+  tree(page)
+    .locator('[data-test="group-row"]')
+    .filter({ has: page.locator('.app-bold').getByText(name, { exact: true }) });
+
+/** A box ticked as it looks and as it is read. */
+const TICKED = { box: 'checked', aria: 'true' };
+const PARTIAL = { box: 'semi', aria: 'mixed' };
+
+/** The documents drawn under a group row, up to the next row of its level or above. */
+function docsUnder(shown: Shown, name: string): DocShown[] {
+  const rows = shown.rows as ({ kind: 'doc' } & DocShown)[] & ({ kind: 'group' } & GroupShown)[];
+  const at = rows.findIndex((r) => r.kind === 'group' && r.name === name);
+  const level = (rows[at] as GroupShown).level;
+  const out: DocShown[] = [];
+  for (const row of rows.slice(at + 1)) {
+    if (row.kind === 'group' && (row as GroupShown).level <= level) break;
+    if (row.kind === 'doc') out.push(row as DocShown);
+  }
+  return out;
+}
+
+/** "Выбрано: N док. на S руб" of a count and a sum. */
+function selectionOf(count: number, sum: number): string {
+  const [int, frac] = sum.toFixed(2).split('.');
+  return `Выбрано: ${count} док. на ${int.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')}.${frac} руб`;
+}
+
+/** Scrolls the whole list from its top to its end and gives every document as it was drawn. */
+async function wholeList(page: Page): Promise<Map<string, DocShown>> {
+  await tree(page).evaluate((el) => el.scrollTo(0, 0));
+  await frame(page);
+  const docs = new Map<string, DocShown>();
+  for (;;) {
+    const shown = await shownAtNextFrame(page);
+    for (const doc of shown.docs) {
+      expect(doc.aria, doc.label).toBe(doc.box === 'checked' ? 'true' : 'false');
+      docs.set(doc.label, doc);
+    }
+    if (shown.scrollTop + 844 >= shown.scrollHeight) return docs;
+    await tree(page).evaluate((el) => el.scrollBy(0, 500));
+  }
+}
+
+/** The documents of the decision requests received, by number, once their answers show. */
+async function decided(page: Page, standin: Standin): Promise<string[]> {
+  await overlayUp(page);
+  await passWait(page);
+  await expect(page.locator('ion-alert').first()).toBeVisible();
+  let count = -1;
+  await expect
+    .poll(async () => {
+      const now = (await standin.requests('utv1C')).length;
+      const stable = now === count;
+      count = now;
+      return stable;
+    })
+    .toBe(true);
+  return (await standin.requests('utv1C')).flatMap((r) => {
+    const data = Object.fromEntries(r.form)['data'];
+    return data
+      .split(',')
+      .slice(3)
+      .map((part) => part.split('@')[0]);
+  });
+}
+
+const CASES = [
+  { title: 'a list of two levels', route: 'podtv', typeId: 6, kind: 'podtv', money: false },
+  { title: 'the spending list of four levels', route: 'orders-dds', typeId: 1, kind: 'ordersDds', money: true },
+] as const;
+
+for (const c of CASES) {
+  test(`${c.title}: taps and keys on rows scrolled into view show at once, and the decision sends what the screen showed`, async ({
+    page,
+    standin,
+  }) => {
+    await standin.generate(c.kind, 400);
+    await page.clock.install();
+    await openDocHome(page);
+    await page.locator(`[data-test="home-kind"][data-type-id="${c.typeId}"] .docList-item`).tap();
+    await arrived(page, c.route);
+
+    const start = await shownAtNextFrame(page);
+    await scrollBy(page, Math.round(start.scrollHeight * 0.45));
+    const scrolled = await shownAtNextFrame(page);
+    expect(scrolled.scrollTop).toBeGreaterThan(5_000);
+    if (c.money) expect(scrolled.selection).toBe(selectionOf(0, 0));
+
+    // A touch tap on the first document wholly on screen.
+    const docsOnScreen = scrolled.visible.filter((v) => v.kind === 'doc');
+    const [a, b] = [docsOnScreen[0].key, docsOnScreen[1].key];
+    await docBox(page, a).tap();
+    let shown = await shownAtNextFrame(page);
+    expect(shown.docs.find((d) => d.label === a)).toMatchObject(TICKED);
+    expect(shown.all).toEqual(PARTIAL);
+    const sumOf = (labels: string[]) =>
+      labels.reduce((s, l) => s + Number(shown.docs.find((d) => d.label === l)!.summa!.replace(/\s/g, '')), 0);
+    if (c.money) expect(shown.selection).toBe(selectionOf(1, sumOf([a])));
+
+    // Space on the next one's box, focused.
+    await docBox(page, b).focus();
+    await page.keyboard.press('Space');
+    shown = await shownAtNextFrame(page);
+    expect(shown.docs.find((d) => d.label === b)).toMatchObject(TICKED);
+    if (c.money) expect(shown.selection).toBe(selectionOf(2, sumOf([a, b])));
+
+    // The next group of the documents' level, further down: ticked whole by a tap, then collapsed.
+    await scrollBy(page, 600);
+    shown = await shownAtNextFrame(page);
+    const leafGroups = shown.visible.filter((v) => v.kind === 'group' && v.level === (c.money ? 3 : 1));
+    const group = leafGroups[0].key;
+    const ancestors = shown.groups.filter((g) => g.level < leafGroups[0].level).map((g) => g.name);
+    const before = shown.selection;
+    await groupRowNamed(page, group).locator('[data-test="group-check"]').tap();
+    shown = await shownAtNextFrame(page);
+    expect(shown.groups.find((g) => g.name === group)).toMatchObject(TICKED);
+    const under = docsUnder(shown, group);
+    expect(under.length).toBeGreaterThan(0);
+    for (const doc of under) expect(doc, doc.label).toMatchObject(TICKED);
+    expect(shown.all).toEqual(PARTIAL);
+    if (c.money) {
+      expect(shown.selection).not.toBe(before);
+      for (const name of ancestors)
+        expect(['checked', 'semi']).toContain(shown.groups.find((g) => g.name === name)!.box);
+    }
+    const selected = shown.selection;
+
+    await groupRowNamed(page, group).locator('[data-test="group-expand"]').tap();
+    shown = await shownAtNextFrame(page);
+    expect(shown.groups.find((g) => g.name === group)!.expanded).toBe('false');
+    expect(docsUnder(shown, group)).toEqual([]);
+    for (const doc of under) expect(shown.docs.map((d) => d.label)).not.toContain(doc.label);
+    expect(shown.selection).toBe(selected);
+
+    // Space on the toggle opens it again, its documents still ticked.
+    await groupRowNamed(page, group).locator('[data-test="group-expand"]').focus();
+    await page.keyboard.press('Space');
+    shown = await shownAtNextFrame(page);
+    expect(shown.groups.find((g) => g.name === group)!.expanded).toBe('true');
+    expect(docsUnder(shown, group).map((d) => d.label)).toEqual(under.map((d) => d.label));
+    for (const doc of docsUnder(shown, group)) expect(doc, doc.label).toMatchObject(TICKED);
+
+    // A tap on a scrolled-in document's content opens it, drawn; back, the list is as it was.
+    await tree(page).locator(`[data-test="doc-row"]:has([aria-label="${b}"]) [data-test="doc-open"]`).tap();
+    await arrived(page, `${c.route}-info`);
+    await expect(screen(page).locator('.docDetails-field').first()).toBeVisible();
+    await control(page, 'back').tap();
+    await arrived(page, c.route);
+    expect((await shownAtNextFrame(page)).docs.find((d) => d.label === b)).toMatchObject(TICKED);
+
+    // What the whole list shows ticked, row by row, is what the selection line counts and what is sent.
+    const all = await wholeList(page);
+    const ticked = [...all.values()].filter((d) => d.box === 'checked');
+    expect(ticked.map((d) => d.label)).toEqual(expect.arrayContaining([a, b, ...under.map((d) => d.label)]));
+    if (c.money) {
+      const sum = ticked.reduce((s, d) => s + Number(d.summa!.replace(/\s/g, '')), 0);
+      expect((await shownAtNextFrame(page)).selection).toBe(selectionOf(ticked.length, sum));
+    }
+    await button(page, 'Утвердить').tap();
+    expect((await decided(page, standin)).sort()).toEqual(ticked.map((d) => d.label).sort());
+  });
+}

@@ -14,7 +14,7 @@ import { ApiService } from './api.service';
 import { EventsService } from './events.service';
 import { LoadingService } from './loading.service';
 import { LocalStore } from './local-store';
-import { navigateBack, navigateTo } from './navigation';
+import { navigateBack, navigateTo, signInShown } from './navigation';
 
 /** Wait before a decision request goes out, behind the loading overlay. */
 export const DECISION_DELAY_MS = 2000;
@@ -155,8 +155,9 @@ export class FunctionsService {
 
   /**
    * Sends one decision: the overlay at once, the request after 2000 ms; on an answer its text
-   * (when there is one), then home and the topic `home`; on a failure the failure text, and the
-   * screen stays with its ticks.
+   * (when there is one), then home and the topic `home`, unless the user has gone back to the
+   * sign-in screen meanwhile, who stays there; on a failure the failure text, and the screen
+   * stays with its ticks.
    */
   utv1c(pref: string, str: string): void {
     void this.loading.showLoading();
@@ -166,6 +167,7 @@ export class FunctionsService {
           void this.loading.dismissLoading();
           const text = answerText(answer);
           if (text !== null) this.alerts.alert(text);
+          if (signInShown(this.router)) return;
           void navigateTo(this.router, 'home');
           this.events.publish('home', '');
         },

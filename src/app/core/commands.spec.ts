@@ -351,7 +351,7 @@ describe('document kinds', () => {
     [0, 'c', 'task_crm,0,U,c,t1,t2'],
     [0, '', 'task_crm,0,U,,t1,t2'],
     [0, 'да,нет', 'task_crm,0,U,да нет,t1,t2'],
-    [0, 'a@b;c~d', 'task_crm,0,U,a b c d,t1,t2'],
+    [0, 'a@b;c~d, e', 'task_crm,0,U,a@b;c~d  e,t1,t2'],
   ])('CRM tasks with flag %s and comment %j', (flag, comment, command) => {
     const ctx = { ...CTX, task_comment: comment };
     const data = [node(3, 'A', { task_nom: 't1' }), node(3, 'A', { task_nom: 't2' })];

@@ -86,6 +86,14 @@ function cleanTyped(v: unknown): string {
   return text(v).replace(/[,@;~]/g, ' ');
 }
 
+/**
+ * A CRM comment as it goes into its command: each "," becomes a blank, so the comment stays one
+ * position; every other character goes in as typed.
+ */
+function cleanComment(v: unknown): string {
+  return text(v).replace(/,/g, ' ');
+}
+
 function field(node: TreeNode, key: string): unknown {
   return node.data?.[key];
 }
@@ -295,7 +303,7 @@ const DOC_WORDS: Record<DocWord, DocWordRule> = {
   task_crm: {
     leaf: 3,
     flag: true,
-    own: (flag, ctx) => (flag === 1 ? '' : cleanTyped(ctx.task_comment)),
+    own: (flag, ctx) => (flag === 1 ? '' : cleanComment(ctx.task_comment)),
     listParts: ['task_nom'],
     info: parts(['task_nom']),
   },

@@ -55,6 +55,12 @@ describe('trueNumber', () => {
     ['\t42', 42],
     ['', NaN],
     ['abc', NaN],
+    ['Infinity', NaN],
+    ['-Infinity', NaN],
+    ['+Infinity', NaN],
+    ['NaN', NaN],
+    ['-.5', -0.5],
+    ['1 000Infinity', 1000],
   ])('%j gives %d', (text, value) => {
     expect(trueNumber(text)).toBe(value);
   });

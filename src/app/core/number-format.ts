@@ -30,11 +30,15 @@ export function true_num_format(num: unknown): string {
   return number_format(num, 2, '.', ' ');
 }
 
+/** A sign, at most one point, then a digit: how a decimal number starts. */
+const DECIMAL_START = /^[+-]?\.?\d/;
+
 /**
  * Reads a sum the server formatted with blanks between thousands back into a number. Only plain
  * blanks are removed; the reading stops at the first character that does not belong to a decimal
- * number (so "12,5" gives 12), and text with no number at its start gives NaN.
+ * number (so "12,5" gives 12), and text with no digits at its start gives NaN ("Infinity" too).
  */
 export function trueNumber(sum: unknown): number {
-  return Number.parseFloat(String(sum).replace(/ /g, ''));
+  const text = String(sum).replace(/ /g, '').trimStart();
+  return DECIMAL_START.test(text) ? Number.parseFloat(text) : NaN;
 }

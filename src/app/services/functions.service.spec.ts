@@ -20,6 +20,8 @@ describe('FunctionsService', () => {
   let overlay: string[];
   let navigations: string[];
   let published: string[];
+  /** The route shown, and the one a navigation under way is taking the user to. */
+  let shown: { url: string; target: string | null };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -28,6 +30,7 @@ describe('FunctionsService', () => {
     overlay = [];
     navigations = [];
     published = [];
+    shown = { url: '/podtv', target: null };
     api = { utv1c: vi.fn(), utv1cFits: vi.fn(() => true) };
     TestBed.configureTestingModule({
       providers: [
@@ -41,7 +44,17 @@ describe('FunctionsService', () => {
             dismissLoading: async () => overlay.push('dismiss'),
           },
         },
-        { provide: Router, useValue: { navigateByUrl: async (url: string) => (navigations.push(url), true) } },
+        {
+          provide: Router,
+          useValue: {
+            navigateByUrl: async (url: string) => (navigations.push(url), true),
+            get url() {
+              return shown.url;
+            },
+            currentNavigation: () => (shown.target === null ? null : { extractedUrl: shown.target }),
+            serializeUrl: (url: string) => url,
+          },
+        },
         {
           provide: NavController,
           useValue: { navigateBack: async (url: string) => (navigations.push(`back ${url}`), true) },
@@ -89,6 +102,21 @@ describe('FunctionsService', () => {
       expect(overlay).toEqual(['show', 'dismiss']);
       expect(navigations).toEqual(['/home']);
       expect(published).toEqual(['home']);
+    });
+
+    it.each([
+      ['shown', { url: '/login', target: null }],
+      ['being shown', { url: '/home', target: '/login' }],
+    ])('while the sign-in screen is %s, an answer shows its text and moves no one', async (_, where) => {
+      api.utv1c.mockResolvedValue('Утверждено');
+      store.set('cur_page', 'podtv');
+      service.utv_type('A', 'x', 'podtv');
+      shown = where;
+      await answer();
+      expect(alerts).toEqual(['Утверждено']);
+      expect(overlay).toEqual(['show', 'dismiss']);
+      expect(navigations).toEqual([]);
+      expect(published).toEqual([]);
     });
 
     it('on a failure shows the failure text and stays', async () => {

@@ -14,7 +14,7 @@ import { ApiService } from './api.service';
 import { EventsService } from './events.service';
 import { LoadingService } from './loading.service';
 import { LocalStore } from './local-store';
-import { navigateBack, navigateTo } from './navigation';
+import { navigateBack, navigateTo, signInShown } from './navigation';
 
 /** Wait before a decision request goes out, behind the loading overlay. */
 export const DECISION_DELAY_MS = 2000;
@@ -162,7 +162,8 @@ export class FunctionsService {
    * before has been answered. Once every part has been answered: the answers' texts (those there
    * are) in one message box, in the order sent, then home and the topic `home`. When a part
    * fails, the parts after it are not sent; the box shows the answers of the parts before it
-   * and the failure text, and the screen stays with its ticks.
+   * and the failure text, and the screen stays with its ticks. A user who has gone back to the
+   * sign-in screen meanwhile sees the answers and stays there.
    */
   utv1c(pref: string, str: string | readonly string[]): void {
     const parts = typeof str === 'string' ? [str] : str;
@@ -204,6 +205,7 @@ export class FunctionsService {
     }
     void this.loading.dismissLoading();
     if (texts.length) this.alerts.alert(texts.join(ANSWER_SEPARATOR));
+    if (signInShown(this.router)) return;
     void navigateTo(this.router, 'home');
     this.events.publish('home', '');
   }

@@ -80,8 +80,6 @@ describe('LocalStore when the web view refuses a write', () => {
     ];
     expect(() => store.setJson('cur_data', big)).not.toThrow();
     expect(store.getJson('cur_data')).toEqual(big);
-    // The store keeps its last value that fitted; the refusal is on the debug console.
-    expect(localStorage.getItem('cur_data')).toBe('[{"type":1,"name":"прежний список"}]');
     expect(log).toHaveBeenCalledWith(
       expect.stringMatching(/^store: cur_data kept in memory only .*QuotaExceededError/),
     );
@@ -91,6 +89,19 @@ describe('LocalStore when the web view refuses a write', () => {
     expect(localStorage.getItem('cur_data')).toBe('[]');
     localStorage.setItem('cur_data', '[{"type":3}]');
     expect(store.getJson('cur_data')).toEqual([{ type: 3 }]);
+  });
+
+  it.each<[string, (s: LocalStore) => void, (s: LocalStore) => unknown, unknown]>([
+    ['a list', (s) => s.setJson('cur_data', [{ type: 2 }]), (s) => s.getJson('cur_data'), [{ type: 2 }]],
+    ['a text', (s) => s.set('sum_order_dds', '99.00'), (s) => s.get('sum_order_dds'), '99.00'],
+  ])('a refused write of %s removes the older text: a later run reads nothing', (_, write, read, value) => {
+    localStorage.setItem('cur_data', '[{"type":1,"name":"список другого вида"}]');
+    localStorage.setItem('sum_order_dds', '10.00');
+    full.add('cur_data').add('sum_order_dds');
+    write(store);
+    expect(read(store)).toEqual(value);
+    const later = new LocalStore();
+    expect(read(later)).toBeNull();
   });
 
   it('keeps writing the keys that fit beside one that does not', () => {

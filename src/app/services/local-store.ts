@@ -80,11 +80,13 @@ export function shownText(value: string | null): string {
 
 /**
  * The persistent key-value store of texts (the web view's `localStorage`). Reads and writes are
- * immediate; nothing is ever removed.
+ * immediate.
  *
  * A write that the web view refuses (its quota is used up by a long list, or the store is shut)
  * is kept in memory for the rest of the run and logged: every later read sees it all the same,
- * and the key is written through again by its next write that fits.
+ * and the key is written through again by its next write that fits. The key's older text is
+ * removed from the web view's store (which also frees room), so that a later run reads nothing
+ * rather than something stale.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalStore {
@@ -137,7 +139,16 @@ export class LocalStore {
       this.unsaved.delete(key);
     } catch (error) {
       this.unsaved.set(key, text);
+      this.remove(key);
       console.log(`store: ${key} kept in memory only (${text.length} characters): ${errorName(error)}`);
+    }
+  }
+
+  private remove(key: StoreKey): void {
+    try {
+      this.storage.removeItem(key);
+    } catch (error) {
+      console.log(`store: ${key} not removed: ${errorName(error)}`);
     }
   }
 }

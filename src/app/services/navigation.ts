@@ -20,6 +20,28 @@ export function navigateBack(nav: NavController, path: string): Promise<boolean>
   return logged(path, nav.navigateBack('/' + path));
 }
 
+/** The sign-in screen's route: the login form and the key pad. */
+export const SIGN_IN_PATH = 'login';
+
+/**
+ * The path of the screen shown ("/home"), or of the one being shown while a navigation is under
+ * way: a screen the user is leaving no longer counts.
+ */
+export function shownPath(router: Router): string {
+  const navigation = router.currentNavigation();
+  const target = navigation?.finalUrl ?? navigation?.extractedUrl;
+  const url = target ? router.serializeUrl(target) : router.url;
+  return url.split(/[?#]/, 1)[0];
+}
+
+/**
+ * Whether the sign-in screen is shown: a user who went back to the key pad has left the app, and
+ * nothing that arrives later (a decision's answer) takes them past it.
+ */
+export function signInShown(router: Router): boolean {
+  return shownPath(router) === '/' + SIGN_IN_PATH;
+}
+
 function logged(path: string, navigation: Promise<boolean>): Promise<boolean> {
   return navigation.catch((error: unknown) => {
     console.log(`navigation to /${path} failed:`, error);

@@ -131,6 +131,20 @@ describe('a list with nodes that are not records', () => {
     expect(localStorage.getItem('cur_data')).toBe(JSON.stringify(stored));
   });
 
+  it.each(Object.entries(KINDS))(
+    '%s opened without a stored list: an empty list that decides nothing',
+    async (_, kind) => {
+      vi.useFakeTimers();
+      const b = screenBench(kind.module, kind.screen, { userID: '55601', arr_status: [], arr_dorab: [] });
+      expect((b.page as { data: TreeNode[] }).data).toEqual([]);
+      expect(b.el.querySelectorAll('[data-test=doc-row], [data-test=group-row]')).toHaveLength(0);
+      b.click('[data-test=check-all]');
+      kind.approve(b.page as never);
+      await vi.advanceTimersByTimeAsync(DECISION_DELAY_MS);
+      expect(b.api.utv1c).not.toHaveBeenCalled();
+    },
+  );
+
   it('re-reading the list on its topic skips them too', () => {
     const b = screenBench(TaskCrmPageModule, TaskCrmPage, { cur_data: [] });
     localStorage.setItem('cur_data', JSON.stringify([null, ...KINDS['CRM tasks'].nodes, 5]));

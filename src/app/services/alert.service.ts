@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
+import { UNBROKEN_CLASS, shownText, unbroken } from '../shared/server-text';
+
 /** The message box: a text and one "OK" button, no title. */
 
 /** Shown when the sign-in, greeting or home request has failed. */
@@ -15,9 +17,17 @@ export const DECISION_FAILED_TEXT =
 export class AlertService {
   constructor(private alertController: AlertController) {}
 
-  /** Builds and presents a box; resolves once it is on screen, not when it is closed. */
+  /**
+   * Builds and presents a box; resolves once it is on screen, not when it is closed. A server's
+   * text is drawn as any other server text: its first part when it is too long to draw, broken
+   * anywhere when it holds too long a run.
+   */
   async showAlert(messageText: string): Promise<void> {
-    const box = await this.alertController.create({ message: messageText, buttons: ['OK'] });
+    const box = await this.alertController.create({
+      message: shownText(messageText),
+      cssClass: unbroken(messageText) ? UNBROKEN_CLASS : undefined,
+      buttons: ['OK'],
+    });
     await box.present();
   }
 

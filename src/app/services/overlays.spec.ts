@@ -73,6 +73,17 @@ describe('overlays', () => {
       ]);
       expect(controller.onScreen).toHaveLength(2);
     });
+
+    it('shows an answer too long to draw as its first part, and one without blanks broken anywhere', async () => {
+      const alerts = TestBed.inject(AlertService);
+      alerts.alert('Ж'.repeat(20_000));
+      await settle();
+      expect(controller.overlays[0].options).toEqual({
+        message: `${'Ж'.repeat(10_000)}…`,
+        cssClass: 'text-unbroken',
+        buttons: ['OK'],
+      });
+    });
   });
 
   describe('LoadingService', () => {

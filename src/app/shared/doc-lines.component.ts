@@ -20,10 +20,12 @@ import {
   TableLine,
   TextLine,
   lineKind,
-  shown,
 } from './doc-lines';
 
-/** Draws document lines; server texts go in as text, with their line breaks. */
+/**
+ * Draws document lines; server texts go in as text, with their line breaks, drawn as `serverText`
+ * and `unbroken` give them.
+ */
 @Component({
   selector: 'app-doc-lines',
   templateUrl: './doc-lines.component.html',
@@ -40,7 +42,6 @@ export class DocLinesComponent {
   @Output() readonly checkToggle = new EventEmitter<unknown>();
 
   readonly kind = lineKind;
-  readonly shown = shown;
 
   classes(line: DocLine): string[] {
     return [this.lineClass, line.lineClass ?? ''];

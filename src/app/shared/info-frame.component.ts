@@ -3,8 +3,9 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { Flag } from '../core/models';
 
 /**
- * The frame of an info screen: the header with its back arrow, the scrolling details pane that
- * holds the screen's lines (projected), and the decision bar.
+ * The frame of an info screen: the header with its back arrow, the empty pane that gives the
+ * content area its background, the scrolling details pane over it that holds the screen's lines
+ * (projected), and the decision bar.
  */
 @Component({
   selector: 'app-info-frame',

@@ -11,6 +11,7 @@ import { DocRowDirective, DocTreeComponent } from './doc-tree.component';
 import { GreetingHeaderComponent } from './greeting-header.component';
 import { InfoFrameComponent } from './info-frame.component';
 import { ListHeaderComponent } from './list-header.component';
+import { ServerTextPipe, UnbrokenPipe } from './server-text.pipe';
 
 const PIECES = [
   DocTreeComponent,
@@ -23,6 +24,8 @@ const PIECES = [
   DocInfoComponent,
   InfoFrameComponent,
   GreetingHeaderComponent,
+  ServerTextPipe,
+  UnbrokenPipe,
 ];
 
 /** The building blocks every document screen is made of. */

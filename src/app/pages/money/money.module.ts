@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
+import { SharedModule } from '../../shared/shared.module';
+
 import { ApprovalHistoryComponent } from './approval-history.component';
 
 /** What both money info screens add to the shared pieces: the approval history. */
 @NgModule({
-  imports: [CommonModule],
+  imports: [CommonModule, SharedModule],
   declarations: [ApprovalHistoryComponent],
   exports: [ApprovalHistoryComponent],
 })

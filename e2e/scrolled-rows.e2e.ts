@@ -141,13 +141,13 @@ const PARTIAL = { box: 'semi', aria: 'mixed' };
 
 /** The documents drawn under a group row, up to the next row of its level or above. */
 function docsUnder(shown: Shown, name: string): DocShown[] {
-  const rows = shown.rows as ({ kind: 'doc' } & DocShown)[] & ({ kind: 'group' } & GroupShown)[];
+  const rows = shown.rows as (({ kind: 'doc' } & DocShown) | ({ kind: 'group' } & GroupShown))[];
   const at = rows.findIndex((r) => r.kind === 'group' && r.name === name);
   const level = (rows[at] as GroupShown).level;
   const out: DocShown[] = [];
   for (const row of rows.slice(at + 1)) {
-    if (row.kind === 'group' && (row as GroupShown).level <= level) break;
-    if (row.kind === 'doc') out.push(row as DocShown);
+    if (row.kind === 'group' && row.level <= level) break;
+    if (row.kind === 'doc') out.push(row);
   }
   return out;
 }

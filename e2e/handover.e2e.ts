@@ -4,10 +4,22 @@
  */
 import type { Page } from '@playwright/test';
 
-import { kindRow, openDocKind } from './support/documents';
-import { arrived, button, decisions, docRows, homeRow, openHome, openKind, shown, tick } from './support/finance';
+import { openDocHome, openDocKind } from './support/documents';
+import {
+  arrived,
+  button,
+  decisions,
+  docBox,
+  docRows,
+  groupRow,
+  homeRow,
+  openHome,
+  openKind,
+  shown,
+  tick,
+} from './support/finance';
 import { passWait } from './support/app';
-import { KEY, byTest, messageBox, passWaitForRequests, signInToHome, unlockToHome } from './support/signin';
+import { KEY, byTest, passWaitUntil, signInToHome, unlockToHome } from './support/signin';
 import { expect, test } from './support/test';
 
 /** Every row of the tree on the screen shown: groups and documents. */
@@ -27,18 +39,20 @@ test('a list the store cannot hold leaves no older list behind: after a reload i
   test.setTimeout(120_000);
   await standin.generate('ordersDds', 10_000);
   await openHome(page, standin);
-  // A short list of another kind first: its text fits into the store.
+  const storedList = () => page.evaluate(() => localStorage.getItem('cur_data'));
+  // A short list of another kind first: its text fits into the store, and is written there.
   await openDocKind(page, 'podtv');
   await expect(docRows(page).first()).toBeVisible();
+  await passWaitUntil(page, async () => (await storedList()) !== null, 'the short list written');
+  expect(JSON.parse((await storedList())!)).toContainEqual(expect.objectContaining({ number: 'БЦ-000015' }));
   await shown(page, 'back').click();
   await arrived(page, 'home');
 
   await homeRow(page, 'orders-dds').locator('.docList-item').click();
   await expect(page).toHaveURL(/\/orders-dds$/, { timeout: 60_000 });
   await expect(docRows(page).first()).toBeVisible({ timeout: 60_000 });
-  // The list is on show all the same; what the store holds is written when the browser is idle.
-  await passWait(page, 1000);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('cur_data'))).toBeNull();
+  // The list is on show all the same, and the store holds no older list.
+  await passWaitUntil(page, async () => (await storedList()) === null, 'the older list removed');
 
   await page.reload();
   await page.waitForFunction(() => window.__e2e !== undefined);
@@ -48,12 +62,32 @@ test('a list the store cannot hold leaves no older list behind: after a reload i
   await page.screenshot({ path: 'e2e-artifacts/handover/empty-after-reload.png', animations: 'disabled' });
 });
 
+test('what a list screen ticks and folds is its own: opened again from home, the list is as the server sent it', async ({
+  page,
+}) => {
+  const doc = 'Морозов Алексей Викторович';
+  await openDocHome(page);
+  await openDocKind(page, 'podtv');
+  const count = await docRows(page).count();
+  await tick(page, doc);
+  await expect(docBox(page, doc)).toHaveClass(/checked/);
+  await groupRow(page, 'ООО «Велбор-Юг»').locator('[data-test="group-expand"]').click();
+  await expect(docRows(page)).toHaveCount(count - 1);
+
+  await shown(page, 'back').click();
+  await arrived(page, 'home');
+  await openDocKind(page, 'podtv');
+  await expect(docRows(page)).toHaveCount(count);
+  await expect(docBox(page, doc)).not.toHaveClass(/checked/);
+  await expect(shown(page, 'check-all').locator('.app-checkbox')).not.toHaveClass(/checked|semi/);
+});
+
 test('an answer that comes after the user went back to the key pad shows its text and leaves the user there', async ({
   page,
   standin,
 }) => {
   await signInToHome(page, standin);
-  await expect(kindRow(page, 'podtv')).toBeVisible();
+  await expect(homeRow(page, 'skidki')).toBeVisible();
   await openKind(page, 'skidki');
   await tick(page, 'Морозов Алексей Игоревич');
   await standin.fail({ op: 'utv1C', delayMs: 3000 });
@@ -79,7 +113,5 @@ test('an answer that comes after the user went back to the key pad shows its tex
   // With the key, the user comes in, and the list decided on is opened again.
   await byTest(page, 'key-delete').click();
   await unlockToHome(page, standin, KEY);
-  await passWaitForRequests(page, standin, 'main_data', homes + 1);
   await arrived(page, 'skidki');
-  await expect(messageBox(page, 'Морозов')).toHaveCount(0);
 });

@@ -20,3 +20,13 @@ export function storedList<T>(value: unknown): T[] {
 export function storedRecords<T extends object>(value: unknown): T[] {
   return storedList<unknown>(value).filter((item): item is T => isRecord(item));
 }
+
+/**
+ * The records of a stored list, as `storedRecords` gives them, each a copy of its own one level
+ * deep: what a caller sets on a record stays with the caller.
+ */
+export function copiedRecords<T extends object>(value: unknown): T[] {
+  const records: T[] = [];
+  for (const item of storedList<unknown>(value)) if (isRecord(item)) records.push({ ...item } as T);
+  return records;
+}

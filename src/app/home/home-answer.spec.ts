@@ -19,10 +19,17 @@ function kind(type_id: DocKindEntry['type_id'], extra: Partial<DocKindEntry> = {
 }
 
 /** The writes as one record, key to stored text, the way the store ends up holding them. */
+/** What the writes leave: the stored text of each key, and for a list handed over its JSON text as read. */
 function stored(writes: StoreWrite[]): Record<string, string> {
   localStorage.clear();
-  applyWrites(new LocalStore(), writes);
-  return Object.fromEntries(writes.map((w) => [w.key, localStorage.getItem(w.key) as string]));
+  const store = new LocalStore();
+  applyWrites(store, writes);
+  return Object.fromEntries(
+    writes.map((w) => [
+      w.key,
+      'list' in w ? JSON.stringify(store.getList(w.key)) : (localStorage.getItem(w.key) as string),
+    ]),
+  );
 }
 
 describe('home answer', () => {

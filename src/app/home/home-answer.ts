@@ -1,7 +1,7 @@
 import { DocKindEntry, NumText, StatusItem } from '../core/models';
 import { isFilled, looseEq } from '../core/loose';
 import { isRecord } from '../core/records';
-import { JsonKey, LocalStore, TextKey, textForm } from '../services/local-store';
+import { JsonKey, ListKey, LocalStore, TextKey, textForm } from '../services/local-store';
 
 /** One release of the release history, an element of `arr_descr`. */
 export interface ReleaseNote {
@@ -27,13 +27,21 @@ export interface HomeAnswer {
 /** The `type_id` of the lone entry that stands for "nothing waits"; its `type` is the text shown. */
 export const NO_DOCS_TYPE_ID = 666;
 
-/** One write into the store: a text key with its text, or a JSON key with the value to store as JSON. */
-export type StoreWrite = { key: TextKey; text: string } | { key: JsonKey; json: unknown };
+/**
+ * One write into the store: a text key with its text, a JSON key with the value to store as JSON,
+ * or a list key with the list to hand over.
+ */
+export type StoreWrite =
+  { key: TextKey; text: string } | { key: JsonKey; json: unknown } | { key: ListKey; list: unknown };
 
-export function applyWrites(store: Pick<LocalStore, 'set' | 'setJson'>, writes: readonly StoreWrite[]): void {
+export function applyWrites(
+  store: Pick<LocalStore, 'set' | 'setJson' | 'setList'>,
+  writes: readonly StoreWrite[],
+): void {
   for (const write of writes) {
     if ('text' in write) store.set(write.key, write.text);
-    else store.setJson(write.key, write.json);
+    else if ('json' in write) store.setJson(write.key, write.json);
+    else store.setList(write.key, write.list);
   }
 }
 
@@ -96,7 +104,7 @@ function withStatusNames(items: readonly StatusItem[]): StatusItem[] {
 
 /** What opening a kind hands over to its list screen through the store. */
 export function docInfoWrites(entry: DocKindEntry): StoreWrite[] {
-  const writes: StoreWrite[] = [{ key: 'cur_data', json: entry.data ?? [] }];
+  const writes: StoreWrite[] = [{ key: 'cur_data', list: entry.data ?? [] }];
   const family = kindFamily(entry.type_id);
   if (family === 'money') {
     writes.push(

@@ -109,7 +109,7 @@ describe('HomePage', () => {
     // A plain function: a mock would itself handle the rejection it returns.
     const opened: [string, string | null][] = [];
     TestBed.inject(Router).navigateByUrl = (url) => {
-      opened.push([String(url), localStorage.getItem('cur_data')]);
+      opened.push([String(url), JSON.stringify(TestBed.inject(LocalStore).getList('cur_data'))]);
       return Promise.reject(new Error('Cannot match any routes: ' + url));
     };
     all('home-kind')[0].querySelector('td')!.click();
@@ -118,6 +118,32 @@ describe('HomePage', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opened).toEqual([['/no-such-route', JSON.stringify([doc])]]);
     expect(page.view_loaded).toBe(true);
+  });
+
+  it('hands a kind over without a JSON round trip, and what its list screen ticks stays off home', async () => {
+    create();
+    const nodes: TreeNode[] = [doc, { type: 2, parent: 'Группа', org: 'A', number: 'Д-1', data: { org: 'A' } }];
+    await answer({ data: [kind(7, 'podtv', { data: nodes })] });
+    const store = TestBed.inject(LocalStore);
+    const parse = vi.spyOn(JSON, 'parse');
+    const stringify = vi.spyOn(JSON, 'stringify');
+    all('home-kind')[0].querySelector('td')!.click();
+    const shown = store.getList<TreeNode>('cur_data');
+    expect(parse).not.toHaveBeenCalled();
+    expect(stringify).not.toHaveBeenCalled();
+    expect(shown).toEqual(nodes);
+
+    shown[1].isChecked = true;
+    shown[0].isCheckedExpand = true;
+    expect(page.data[0].data).toEqual([
+      doc,
+      { type: 2, parent: 'Группа', org: 'A', number: 'Д-1', data: { org: 'A' } },
+    ]);
+    // Opened again from home, the list comes as the server sent it.
+    all('home-kind')[0].querySelector('td')!.click();
+    expect(store.getList('cur_data')).toEqual(nodes);
+    parse.mockRestore();
+    stringify.mockRestore();
   });
 
   it('opens the settings from the logo and refreshes behind the overlay from the refresh icon', async () => {
@@ -152,7 +178,8 @@ describe('HomePage', () => {
     await answer({ data: [kind(1, 'orders-dds')] });
     const fresh: TreeNode[] = [{ type: 1, name: 'Новая группа', org: 'B' }];
     const steps: string[] = [];
-    events.subscribe('orders-dds', () => steps.push('publish ' + localStorage.getItem('cur_data')));
+    const store = TestBed.inject(LocalStore);
+    events.subscribe('orders-dds', () => steps.push('publish ' + JSON.stringify(store.getList('cur_data'))));
     navigate.mockImplementation(async (url) => {
       steps.push('navigate ' + url);
       return true;

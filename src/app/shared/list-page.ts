@@ -38,9 +38,12 @@ export abstract class ListPage implements ListScreen, OnDestroy {
     this.listen(this.route, () => this.refresh());
   }
 
-  /** Reads the node list from the store; ticks and collapse marks start afresh. */
+  /**
+   * Reads the node list from the store, a list of its own; ticks and collapse marks start afresh.
+   * Nothing stored gives an empty list.
+   */
   refresh(): void {
-    this.data = storedRecords<TreeNode>(this.store.getJson('cur_data'));
+    this.data = this.store.getList<TreeNode>('cur_data');
     this.isChecked = false;
     this.isSemi = false;
   }

@@ -184,6 +184,31 @@ test('a list row with a counterparty of 2 MB is drawn and ticked at once, within
   await page.screenshot({ path: 'e2e-artifacts/long-texts/list-row.png', animations: 'disabled' });
 });
 
+test('a group row whose name and sum are 2 MB is drawn and ticked at once, within the screen', async ({ page }) => {
+  test.setTimeout(90_000);
+  await editHome(page, (answer) => {
+    const nodes = answer.data.find((k) => k.href_new === 'podtv')!.data;
+    const group = nodes.find((n) => n.data === undefined)!;
+    for (const child of nodes) {
+      if (child['org'] === group['org'] && child['parent'] === group['name']) child['parent'] = LONG;
+    }
+    group['name'] = LONG;
+    group['summa'] = LONG;
+  });
+  await openDocHome(page);
+  const row = page.locator('[data-test="group-row"]').filter({ hasText: 'ЖЖЖЖЖЖЖЖ' });
+  const ms = await timed('group row: home row tap to a ticked long group', async () => {
+    await kindRow(page, 'podtv').locator('.docList-item').click();
+    await expect(row).toBeVisible({ timeout: 60_000 });
+    await row.locator('[data-test="group-check"]').click({ timeout: 60_000 });
+    await expect(row.locator('.app-checkbox')).toHaveClass(/\bchecked\b/);
+  });
+  expect(ms).toBeLessThan(PROMPT_MS);
+  await fitsWidth(page, 'list');
+  await expectCut(row.locator('.text-unbroken').first());
+  await staysInBox(page);
+});
+
 /** Info screens with a 2 MB text where each kind shows one, and the tap that shows it has been taken. */
 const INFOS: {
   name: string;

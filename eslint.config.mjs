@@ -27,12 +27,21 @@ export default tseslint.config(
         'error',
         { type: 'attribute', prefix: ['app', 'doc'], style: 'camelCase' },
       ],
-      // The screens are NgModule declarations, and services take their dependencies in the constructor.
+      // The screens are NgModule declarations.
       '@angular-eslint/prefer-standalone': 'off',
+      // Outside pages/ (below) both ways of taking dependencies are in use and either is accepted. Most
+      // services and the platform classes take theirs as constructor parameters; the classes that
+      // screens extend use `inject()` (a subclass then passes nothing through `super()`), as does any
+      // class that wants a token such as DOCUMENT; the other components use one or the other.
       '@angular-eslint/prefer-inject': 'off',
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/app/pages/**/*.ts'],
+    // The document screens take their dependencies with `inject()`, as the classes they extend do.
+    rules: { '@angular-eslint/prefer-inject': 'error' },
   },
   {
     // Rules that need the types: a promise left unhandled, one handed where nothing awaits it (a

@@ -76,6 +76,19 @@ describe('AppComponent start-up', () => {
     expect(store.get('userID')).toBe('42');
   });
 
+  it('logs a start-up step that fails instead of leaving its rejection unhandled', async () => {
+    const failure = new Error('no device');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await start((device) =>
+      vi.spyOn(device, 'platform', 'get').mockImplementation(() => {
+        throw failure;
+      }),
+    );
+    await Promise.resolve();
+    expect(log).toHaveBeenCalledExactlyOnceWith('start-up failed:', failure);
+    log.mockRestore();
+  });
+
   it('stores the registration id, keeps it on an error and shows exactly one system alert', async () => {
     await start();
     const push = TestBed.inject(FakePushService);

@@ -53,19 +53,22 @@ export class AppComponent {
     this.initializeApp();
   }
 
-  /** Arms the per-start steps on the platform's ready signal. */
+  /** Arms the per-start steps on the platform's ready signal; a step that fails is logged. */
   initializeApp(): void {
-    this.platform.ready().then(() => {
-      this.statusBar.styleDefault();
-      this.splashScreen.hide();
-      this.store.set('all_doc', '0');
-      if (this.store.get('day') === '1') {
-        document.body.classList.add('dark');
-      }
-      this.store.set('devicePlatform', this.device.platform);
-      this.zeltPushNotification();
-      this.store.set('main_continue', '0');
-    });
+    this.platform
+      .ready()
+      .then(() => {
+        this.statusBar.styleDefault();
+        this.splashScreen.hide();
+        this.store.set('all_doc', '0');
+        if (this.store.get('day') === '1') {
+          document.body.classList.add('dark');
+        }
+        this.store.set('devicePlatform', this.device.platform);
+        this.zeltPushNotification();
+        this.store.set('main_continue', '0');
+      })
+      .catch((error: unknown) => console.log('start-up failed:', error));
   }
 
   /** Registers for push messages; the outcome arrives later through the handlers. */

@@ -92,8 +92,9 @@ describe('ScreenStyles', () => {
 
   it('hands the screen module over only once the styles are in force', async () => {
     const shown: string[] = [];
-    TestBed.runInInjectionContext(() => withScreenStyles(Promise.resolve({ name: 'SomePageModule' }))).then(() =>
-      shown.push('module'),
+    TestBed.runInInjectionContext(() => withScreenStyles(Promise.resolve({ name: 'SomePageModule' }))).then(
+      () => shown.push('module'),
+      (error: unknown) => shown.push(`failed: ${String(error)}`),
     );
     await settle();
     expect(shown).toEqual([]);

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
+import type { Mock } from 'vitest';
 
 import { FakeAppPlatform, FakeBiometric, provideFakePlatform } from '../platform/testing';
 import { AlertService } from '../services/alert.service';
@@ -45,7 +46,7 @@ describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
   let page: LoginPage;
   let log: string[];
-  let api: { login: ReturnType<typeof vi.fn>; hellokiv: ReturnType<typeof vi.fn> };
+  let api: { login: Mock<ApiService['login']>; hellokiv: Mock<ApiService['hellokiv']> };
   let alerts: { alert: ReturnType<typeof vi.fn> };
   let loading: { showLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn> };
   let pinCheck: TokenPinCheck;

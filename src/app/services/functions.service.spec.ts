@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import type { Mock } from 'vitest';
 
 import { TreeNode } from '../core/models';
 import { AlertService, DECISION_FAILED_TEXT } from './alert.service';
@@ -15,7 +16,7 @@ import { LocalStore } from './local-store';
 describe('FunctionsService', () => {
   let service: FunctionsService;
   let store: LocalStore;
-  let api: { utv1c: ReturnType<typeof vi.fn>; utv1cFits: ReturnType<typeof vi.fn> };
+  let api: { utv1c: Mock<ApiService['utv1c']>; utv1cFits: Mock<ApiService['utv1cFits']> };
   let alerts: string[];
   let overlay: string[];
   let navigations: string[];

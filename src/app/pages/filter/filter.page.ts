@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
@@ -19,18 +19,16 @@ import { allTicked, readStatusList, tickAll, toggleStatus, totalKolvo } from './
   standalone: false,
 })
 export class FilterPage implements OnInit {
+  private readonly store = inject(LocalStore);
+  private readonly router = inject(Router);
+  private readonly events = inject(EventsService);
+  private readonly nav = inject(NavController);
+
   arr_status: StatusItem[] = [];
   /** The total of the statuses' counts. */
   kolvo = 0;
   /** "Все статусы": every status is ticked. */
   isChecked = false;
-
-  constructor(
-    private readonly store: LocalStore,
-    private readonly router: Router,
-    private readonly events: EventsService,
-    private readonly nav: NavController,
-  ) {}
 
   ngOnInit(): void {
     this.arr_status = readStatusList(this.store.getJson('arr_status'));

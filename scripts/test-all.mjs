@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 /**
- * `npm test`: every test of the project, in order: the lint and format check, the unit tests, the stand-in server's tests,
- * the type check of the server and the browser tests, the builds for the browser tests (the
- * browser one and the production-like one that the simulated phone shell loads), and the
- * browser tests in Chromium. Every part runs even when
+ * `npm test`: every test of the project, in order: the lint of the code and of the stylesheets, the
+ * format check, the unit tests, the stand-in server's tests, the type check of the server and the
+ * browser tests, the builds for the browser tests (the browser one and the production-like one that
+ * the simulated phone shell loads), and the browser tests in Chromium. Every part runs even when
  * an earlier one failed; the closing summary lists each part and the total, and the exit code is
  * non-zero when any part failed.
  */
@@ -69,6 +69,7 @@ function ensureChromium() {
 
 const results = [];
 results.push(await run('lint', bin('eslint'), ['.']));
+results.push(await run('style lint', bin('stylelint'), ['**/*.{css,scss}']));
 results.push(await run('format', bin('prettier'), ['--check', '.']));
 results.push(await run('unit tests', bin('ng'), ['test', '--no-watch']));
 results.push(await run('server tests', bin('vitest'), ['run', '--config', 'server/vitest.config.ts']));

@@ -20,6 +20,7 @@ import { isFilled, looseEq } from '../core/loose';
 import { ListScreen, TreeNode } from '../core/models';
 import { FunctionsService } from '../services/functions.service';
 import { RowRange, rowAt, rowRange, rowTops } from './row-window';
+import { shownText } from './server-text';
 
 /** Marks the template of a document row's content: `<ng-template docRow let-node>…</ng-template>`. */
 @Directive({ selector: '[docRow]', standalone: false })
@@ -194,10 +195,10 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
     return item.isSemi ? 'mixed' : item.isChecked ? 'true' : 'false';
   }
 
-  /** The name a document's box is read with: its key field (its number), else its name. */
+  /** The name a document's box is read with: its key field (its number), else its name; cut as shown. */
   docLabel(node: TreeNode): string | null {
     const label = isFilled(node[this.docKey]) ? node[this.docKey] : node.name;
-    return isFilled(label) ? String(label) : null;
+    return isFilled(label) ? shownText(label) : null;
   }
 
   checkGroup(node: TreeNode): void {

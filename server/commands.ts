@@ -51,7 +51,8 @@ export interface ApprovalCommand {
 
 export class CommandError extends Error {}
 
-type FlagRule = 'none' | 'decision' | 'money' | 'security';
+/** How a word writes its flag: not at all (acknowledgements), 1 or 0, 1, 0 or 2 (money), 1 or 0 (security). */
+export type FlagRule = 'none' | 'decision' | 'money' | 'security';
 
 interface WordRule {
   route: KindRoute;
@@ -163,6 +164,17 @@ export function isWord(value: string): value is Word {
 
 export function routeOf(word: Word): KindRoute {
   return RULES[word].route;
+}
+
+/** The command word of a kind's decisions. */
+export function wordOf(route: KindRoute): Word {
+  const word = (Object.keys(RULES) as Word[]).find((w) => RULES[w].route === route);
+  if (word === undefined) throw new Error(`no command word for ${route}`);
+  return word;
+}
+
+export function flagRuleOf(word: Word): FlagRule {
+  return RULES[word].flag;
 }
 
 export function isSecurityWord(word: Word): boolean {

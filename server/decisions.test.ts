@@ -7,8 +7,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import * as app from '../src/app/core/commands';
-import type { CommandContext, Decision } from '../src/app/core/commands';
+import type { CommandContext, Decision, DocWord } from '../src/app/core/commands';
 import type { DocRecord, Flag, TreeNode as AppNode } from '../src/app/core/models';
+import { FlagRule, flagRuleOf, wordOf } from './commands';
 import { TreeNode } from './documents';
 import { FIXTURES } from './fixtures';
 import { KINDS, KindRoute } from './kinds';
@@ -17,80 +18,46 @@ import { Running, USER, decide, home, startStandin } from './testing';
 
 type Rec = DocRecord & Record<string, unknown>;
 
-interface KindDecisions {
-  /** The flags the kind's list buttons send; its info screen's are the same but rework (2). */
-  flags: Flag[];
+interface Builders {
   list: (data: AppNode[], flag: Flag, ctx: CommandContext) => Decision;
   info: (record: Rec, flag: Flag, ctx: CommandContext) => Decision;
 }
 
-const DECISIONS: Record<KindRoute, KindDecisions> = {
-  'orders-dds': {
-    flags: [1, 0, 2],
-    list: (d, f, c) => app.dds(d, 'znr', f, c),
-    info: (r, f, c) => app.utv('znr', f, r, c),
-  },
-  'orders-p': {
-    flags: [1, 0, 2],
-    list: (d, f, c) => app.dds(d, 'znp', f, c),
-    info: (r, f, c) => app.utv('znp', f, r, c),
-  },
-  skidki: { flags: [1, 0], list: app.zns, info: (r, f, c) => app.zns1(f, r, c) },
-  podpisi: { flags: [1, 0], list: app.podpis, info: (r, f, c) => app.podpis1(f, r, c) },
-  mp: {
-    flags: [1, 0],
-    list: (d, f, c) => app.utv_doc(d, f, 'mp', 'mp', c),
-    info: (r, f, c) => app.utv_doc1(f, 'mp', 'mp', r, c),
-  },
-  podtv: { flags: [1, 0], list: app.podtv, info: (r, f, c) => app.podtv1(f, r, c) },
-  podmen: {
-    flags: [1, 0],
-    list: (d, f, c) => app.utv_doc(d, f, 'podmen', 'podmenn', c),
-    info: (r, f, c) => app.utv_doc1(f, 'podmen', 'podmenn', r, c),
-  },
-  rasproved: {
-    flags: [1, 0],
-    list: (d, f, c) => app.utv_doc(d, f, 'rasproved', 'rasproved', c),
-    info: (r, f, c) => app.utv_doc1(f, 'rasproved', 'rasproved', r, c),
-  },
-  'rasproved-inform': {
-    flags: [1],
-    list: (d, f, c) => app.utv_doc(d, f, 'rasproved-inform', 'rasproved_inform', c),
-    info: (r, f, c) => app.utv_doc1(f, 'rasproved-inform', 'rasproved_inform', r, c),
-  },
-  similar: {
-    flags: [1, 0],
-    list: (d, f, c) => app.utv_doc(d, f, 'similar', 'similar_rop', c),
-    info: (r, f, c) => app.utv_doc1(f, 'similar', 'similar_rop', r, c),
-  },
-  'similar-accept': {
-    flags: [1],
-    list: (d, f, c) => app.utv_doc(d, f, 'similar-accept', 'similar_rop_accept', c),
-    info: (r, f, c) => app.utv_doc1(f, 'similar-accept', 'similar_rop_accept', r, c),
-  },
-  nesoed: {
-    flags: [1],
-    list: (d, f, c) => app.utv_doc(d, f, 'nesoed', 'nesoed_call', c),
-    info: (r, f, c) => app.utv_doc1(f, 'nesoed', 'nesoed_call', r, c),
-  },
-  'bad-call': {
-    flags: [1],
-    list: (d, f, c) => app.utv_doc(d, f, 'bad-call', 'bad_call', c),
-    info: (r, f, c) => app.utv_doc1(f, 'bad-call', 'bad_call', r, c),
-  },
-  'task-crm': {
-    flags: [1, 0],
-    list: (d, f, c) => app.utv_doc(d, f, 'task-crm', 'task_crm', c),
-    info: (r, f, c) => app.utv_doc1(f, 'task-crm', 'task_crm', r, c),
-  },
-  'sb-depart': { flags: [1, 0], list: app.sb_depart, info: (r, f, c) => app.sb_depart1(r['id'] as string, f, c) },
-  'sb-inform': { flags: [1], list: (d) => app.sb_inform(d), info: (r) => app.sb_inform1(r['id'] as string) },
+/**
+ * The builders of the kinds whose screens have builders of their own; every other kind's screens
+ * decide through the general builders under the kind's route and command word.
+ */
+const OWN_BUILDERS: Partial<Record<KindRoute, Builders>> = {
+  'orders-dds': { list: (d, f, c) => app.dds(d, 'znr', f, c), info: (r, f, c) => app.utv('znr', f, r, c) },
+  'orders-p': { list: (d, f, c) => app.dds(d, 'znp', f, c), info: (r, f, c) => app.utv('znp', f, r, c) },
+  skidki: { list: app.zns, info: (r, f, c) => app.zns1(f, r, c) },
+  podpisi: { list: app.podpis, info: (r, f, c) => app.podpis1(f, r, c) },
+  podtv: { list: app.podtv, info: (r, f, c) => app.podtv1(f, r, c) },
+  'sb-depart': { list: app.sb_depart, info: (r, f, c) => app.sb_depart1(r['id'] as string, f, c) },
+  'sb-inform': { list: (d) => app.sb_inform(d), info: (r) => app.sb_inform1(r['id'] as string) },
   'sb-invent': {
-    flags: [1, 0],
     list: app.sb_invent,
     info: (r, f, c) => app.sb_invent1(r['prefix'] as string, r['invent_id'] as string, f, c),
   },
 };
+
+function buildersOf(route: KindRoute): Builders {
+  const own = OWN_BUILDERS[route];
+  if (own) return own;
+  // A word the app's general builders do not know makes no request, which the test reports.
+  const word = wordOf(route) as DocWord;
+  return {
+    list: (d, f, c) => app.utv_doc(d, f, route, word, c),
+    info: (r, f, c) => app.utv_doc1(f, route, word, r, c),
+  };
+}
+
+/**
+ * The flags of a kind's list buttons, by how its word writes the flag: "Ознакомлен(а)" 1;
+ * "Утвердить" 1 and "Отклонить" 0; the money lists also "На доработку" 2. Its info screen's are
+ * the same but rework.
+ */
+const FLAGS: Record<FlagRule, Flag[]> = { none: [1], decision: [1, 0], security: [1, 0], money: [1, 0, 2] };
 
 let s: Running;
 beforeAll(async () => {
@@ -117,7 +84,7 @@ function layoutNames(route: KindRoute): string[] {
 
 const CASES = FIXTURES.flatMap((fixture) =>
   layoutNames(fixture.route).flatMap((layout) =>
-    DECISIONS[fixture.route].flags.flatMap((flag) =>
+    FLAGS[flagRuleOf(wordOf(fixture.route))].flatMap((flag) =>
       (flag === 2 ? (['list'] as const) : (['list', 'info'] as const)).map(
         (from) => [fixture.route, layout, flag, from] as const,
       ),
@@ -148,11 +115,13 @@ describe('every fixture document decided as the app decides it', () => {
       s.state.store.refill();
       const nodes = structuredClone(tree);
       nodes.filter((n) => n.data !== undefined)[i].isChecked = true;
+      const builders = buildersOf(route);
       const decision =
-        from === 'list'
-          ? DECISIONS[route].list(nodes, flag, ctx)
-          : DECISIONS[route].info(structuredClone(doc.data) as Rec, flag, ctx);
-      expect(decision.requests, `${from} of ${JSON.stringify(doc.data)}`).toHaveLength(1);
+        from === 'list' ? builders.list(nodes, flag, ctx) : builders.info(structuredClone(doc.data) as Rec, flag, ctx);
+      expect(
+        decision.requests,
+        `${from} of ${JSON.stringify(doc.data)} (a kind whose screens have builders of their own needs them in OWN_BUILDERS)`,
+      ).toHaveLength(1);
       const [{ org, command }] = decision.requests;
 
       const before = s.state.store.documents(route);

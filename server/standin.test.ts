@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { FixtureDoc, KindFixture, TreeNode } from './documents';
 import { NO_DOCUMENTS_TEXT } from './home';
-import { KindRoute } from './kinds';
+import { KINDS, KindRoute } from './kinds';
 import type { RecordedRequest } from './standin';
 import { Running, USER, control, decide, encodeValue, formOf, home, query, startStandin } from './testing';
 
@@ -191,25 +191,7 @@ describe('home answer', () => {
   it('has one row per kind with documents, with the fields of its kind', async () => {
     const answer = await homeData();
     const rows = answer['data'] as TreeNode[];
-    expect(rows.map((r) => r['href_new'])).toEqual([
-      'orders-dds',
-      'orders-p',
-      'skidki',
-      'podpisi',
-      'mp',
-      'podtv',
-      'podmen',
-      'rasproved',
-      'rasproved-inform',
-      'similar',
-      'similar-accept',
-      'nesoed',
-      'bad-call',
-      'task-crm',
-      'sb-depart',
-      'sb-inform',
-      'sb-invent',
-    ]);
+    expect(rows.map((r) => r['href_new'])).toEqual(KINDS.map((k) => k.route));
     const [dds, p, skidki, podpisi] = rows;
     expect(dds).toMatchObject({
       type_id: 1,
@@ -278,7 +260,7 @@ describe('home answer', () => {
       /^Документы не найдены/,
     );
     await control(s.base, 'documents', { set: 'fixtures' });
-    expect((await homeData())['data']).toHaveLength(17);
+    expect((await homeData())['data']).toHaveLength(KINDS.length);
   });
 
   it('drops emptied groups and recounts after a decision', async () => {

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
+import { routes } from '../app-routing.module';
 import { TreeNode } from '../core/models';
 import { DECISION_DELAY_MS } from '../services/functions.service';
 import { PromptService } from '../services/prompt.service';
@@ -520,9 +521,17 @@ const screens: Screen[] = [
   },
 ];
 
+/** The screens of the route table that are not a kind's list or info screen. */
+const OTHER_SCREENS = ['', 'home', 'login', 'filter', 'lk', 'history', 'old-version'];
+
 describe('the decision buttons of every document screen', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('cover every list and info screen of the route table', () => {
+    const documentScreens = routes.map((r) => r.path!).filter((path) => !OTHER_SCREENS.includes(path));
+    expect(screens.map((s) => s.route).sort()).toEqual(documentScreens.sort());
+  });
 
   for (const { route, module, screen, stored, bar, sent, curPage, comment } of screens) {
     it(`${route} shows ${bar.map((t) => `"${t}"`).join(', ')}`, () => {

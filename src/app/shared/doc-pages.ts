@@ -1,6 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { DocWord } from '../core/commands';
 import { DocRecord, Flag, TreeNode } from '../core/models';
 import { isRecord } from '../core/records';
 import { FunctionsService } from '../services/functions.service';
@@ -11,8 +12,10 @@ import { FilterableListPage } from './list-page';
 
 /**
  * The list screen of a document kind: the header with the kind's title, the tree, and the
- * decision bar. A kind adds its title, leaf level, the lines of its document rows, the opening
- * of a document and what its decision buttons call.
+ * decision bar. A kind adds its route, title, leaf level and the lines of its document rows, and
+ * its command word when its decisions go through the general builder `utv_doc`; a tap opens a
+ * document by its `docKey` (or `openKey`). A kind whose decisions have a builder of their own
+ * overrides `decide`.
  */
 @Directive()
 export abstract class DocListPage extends FilterableListPage implements OnInit {
@@ -26,19 +29,40 @@ export abstract class DocListPage extends FilterableListPage implements OnInit {
   readonly ack: boolean = false;
   /** The field of a document row by which its box ticks it within its organisation. */
   readonly docKey: string = 'number';
+  /** The field by which a tap opens a document, where it is not `docKey`. */
+  protected readonly openKey?: string;
+  /** The command word of the decisions, for the general builder. */
+  protected readonly word?: DocWord;
   /** Only the payment signatures are narrowed by status. */
   override readonly filterable: boolean = false;
 
   /** The lines of a document row. */
   abstract rowLines(node: TreeNode): DocLine[];
-  /** A tap on a document row's content. */
-  abstract open(node: TreeNode): void;
-  /** A decision button, with its flag. */
-  abstract decide(flag: Flag): void;
+
+  /** A tap on a document row's content: opens the document of its organisation and key. */
+  open(node: TreeNode): void {
+    const key = this.openKey ?? this.docKey;
+    this.openDoc(node.org, key, node[key]);
+  }
+
+  /**
+   * A decision button, with its flag ("Ознакомлен(а)" passes 1): the ticked documents under the
+   * kind's word; the list reopens afterwards.
+   */
+  decide(flag: Flag): void {
+    this.functions.utv_doc(this.data, flag, this.route, wordOf(this.word, this.route));
+  }
 
   ngOnInit(): void {
     this.start();
   }
+}
+
+/** A kind's command word; a kind without one must decide by a builder of its own. */
+function wordOf(word: DocWord | undefined, route: string): DocWord {
+  if (word === undefined)
+    throw new Error(`The screens of "${route}" have no command word and no decision of their own`);
+  return word;
 }
 
 /**
@@ -52,7 +76,9 @@ export function storedRecord<R extends DocRecord>(value: unknown): R {
 /**
  * The info screen of a document kind: the header with the back arrow to the list, the record's
  * blocks of lines with their fold sections and cards, and the decision bar. The record is read
- * once, when the screen is created.
+ * once, when the screen is created. A kind adds its list route, title and `blocks()`, and its
+ * command word when its decision goes through the general builder `utv_doc1`; a kind whose
+ * decision has a builder of its own overrides `decide`.
  */
 @Directive()
 export abstract class DocInfoPage<R extends DocRecord = DocRecord> implements OnInit {
@@ -64,6 +90,8 @@ export abstract class DocInfoPage<R extends DocRecord = DocRecord> implements On
   readonly titleClass: string = '';
   /** The list this screen's back arrow returns to. */
   protected abstract readonly listRoute: string;
+  /** The command word of the decision, for the general builder. */
+  protected readonly word?: DocWord;
   readonly ack: boolean = false;
   /** The content frame: `main-container-viewport-new` on the money request screens. */
   readonly viewportClass: string = 'main-container-viewport';
@@ -78,8 +106,14 @@ export abstract class DocInfoPage<R extends DocRecord = DocRecord> implements On
 
   /** The record's blocks of lines, in order. */
   abstract blocks(): InfoBlock[];
-  /** A decision button, with its flag. */
-  abstract decide(flag: Flag): void;
+
+  /**
+   * A decision button, with its flag ("Ознакомлен(а)" passes 1): the stored record under the
+   * kind's word; the list reopens afterwards.
+   */
+  decide(flag: Flag): void {
+    this.functions.utv_doc1(flag, this.listRoute, wordOf(this.word, this.listRoute));
+  }
 
   ngOnInit(): void {
     this.data = storedRecord<R>(this.store.getJson('cur_data_info'));

@@ -24,10 +24,7 @@ class SampleListPage extends DocListPage {
   rowLines(node: TreeNode): DocLine[] {
     return [field('Контрагент:', node['kontr']), field('Сумма:', node.summa, 'app-blue')];
   }
-  open(node: TreeNode): void {
-    this.openDoc(node.org, 'number', node.number);
-  }
-  decide(flag: Flag): void {
+  override decide(flag: Flag): void {
     this.decided.push(flag);
   }
 }
@@ -53,7 +50,7 @@ class SampleInfoPage extends DocInfoPage {
       { fold: { key: 'cars', title: 'Автомобили' }, lines: [{ text: 'строка 1\nстрока 2' }] },
     ];
   }
-  decide(flag: Flag): void {
+  override decide(flag: Flag): void {
     this.decided.push(flag);
   }
 }

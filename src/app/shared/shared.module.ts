@@ -28,10 +28,13 @@ const PIECES = [
   UnbrokenPipe,
 ];
 
-/** The building blocks every document screen is made of. */
+/**
+ * The building blocks every document screen is made of, with what every screen module takes in:
+ * the common directives and the controls kit. A screen module imports this and its routing module.
+ */
 @NgModule({
   imports: [CommonModule, IonicModule],
   declarations: PIECES,
-  exports: PIECES,
+  exports: [CommonModule, IonicModule, ...PIECES],
 })
 export class SharedModule {}

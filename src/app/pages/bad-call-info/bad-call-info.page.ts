@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { BadCallRecord } from '../../core/models';
 import { InfoBlock } from '../../shared/doc-lines';
-import { CallInfoPage, callFields } from '../nesoed/call-pages';
+import { CallInfoPage, callFields } from '../calls/call-pages';
 
 /** The key of the transcription's fold section. */
 export const TRANS = 'trans';
@@ -22,12 +22,12 @@ export function badCallBlocks(r: BadCallRecord): InfoBlock[] {
 /** One poorly handled call. */
 @Component({
   selector: 'app-bad-call-info',
-  templateUrl: './bad-call-info.page.html',
+  template: '<app-doc-info [page]="this"></app-doc-info>',
   standalone: false,
 })
 export class BadCallInfoPage extends CallInfoPage<BadCallRecord> {
   protected readonly listRoute = 'bad-call';
-  protected readonly word = 'bad_call';
+  protected override readonly word = 'bad_call';
   readonly title = 'Некачественно отработанный звонок';
 
   /** The transcription is unfolded. */

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { TreeNode } from '../../core/models';
 import { DocLine, field } from '../../shared/doc-lines';
-import { CallListPage } from '../nesoed/call-pages';
+import { CallListPage } from '../calls/call-pages';
 
 /** The row lines of a poorly handled call. */
 export function badCallRowLines(node: TreeNode): DocLine[] {
@@ -18,12 +18,12 @@ export function badCallRowLines(node: TreeNode): DocLine[] {
 /** Poorly handled calls. */
 @Component({
   selector: 'app-bad-call',
-  templateUrl: './bad-call.page.html',
+  template: '<app-doc-list [page]="this"></app-doc-list>',
   standalone: false,
 })
 export class BadCallPage extends CallListPage {
   protected readonly route = 'bad-call';
-  protected readonly word = 'bad_call';
+  protected override readonly word = 'bad_call';
   readonly title = 'Некачественно отработанные звонки';
 
   rowLines(node: TreeNode): DocLine[] {

@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
+import { SharedModule } from '../../shared/shared.module';
 import { LkPageRoutingModule } from './lk-routing.module';
 import { LkPage } from './lk.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, LkPageRoutingModule],
+  imports: [SharedModule, LkPageRoutingModule],
   declarations: [LkPage],
 })
 export class LkPageModule {}

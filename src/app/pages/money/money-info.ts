@@ -14,7 +14,8 @@ export abstract class MoneyInfoPage<R extends DocRecord> extends DocInfoPage<R> 
   override readonly titleClass = 'main-container-header-text-10';
   override readonly viewportClass = 'main-container-viewport-new';
   override readonly listed = false;
-  protected abstract readonly word: MoneyWord;
+  /** The money command word; the general builder's `word` is not used. */
+  protected abstract readonly moneyWord: MoneyWord;
   /** The cards of the record, built once when the screen is created. */
   protected abstract buildGroups(): InfoBlock[];
 
@@ -30,7 +31,7 @@ export abstract class MoneyInfoPage<R extends DocRecord> extends DocInfoPage<R> 
   }
 
   /** "Утвердить" (1) and "Отклонить" (0). */
-  decide(flag: Flag): void {
-    this.functions.utv(this.word, flag);
+  override decide(flag: Flag): void {
+    this.functions.utv(this.moneyWord, flag);
   }
 }

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 
 import { SharedModule } from '../../shared/shared.module';
 
@@ -7,7 +6,7 @@ import { ApprovalHistoryComponent } from './approval-history.component';
 
 /** What both money info screens add to the shared pieces: the approval history. */
 @NgModule({
-  imports: [CommonModule, SharedModule],
+  imports: [SharedModule],
   declarations: [ApprovalHistoryComponent],
   exports: [ApprovalHistoryComponent],
 })

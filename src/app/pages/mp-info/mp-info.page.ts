@@ -56,7 +56,7 @@ export class MpInfoPage extends DocInfoPage<Partial<MpRecord>> {
     if (input.value !== this.nch) input.value = this.nch;
   }
 
-  decide(flag: Flag): void {
+  override decide(flag: Flag): void {
     this.mp(flag);
   }
 

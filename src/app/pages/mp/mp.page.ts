@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { Flag, NumText, TreeNode } from '../../core/models';
+import { NumText, TreeNode } from '../../core/models';
 import { DocLine, field, shown } from '../../shared/doc-lines';
 import { DocListPage } from '../../shared/doc-pages';
 
@@ -16,11 +16,12 @@ export function mpRowLines(node: TreeNode): DocLine[] {
 /** The marketing programmes waiting for approval: a three-level tree, approve and reject. */
 @Component({
   selector: 'app-mp',
-  templateUrl: './mp.page.html',
+  template: '<app-doc-list [page]="this"></app-doc-list>',
   standalone: false,
 })
 export class MpPage extends DocListPage {
   protected readonly route = 'mp';
+  protected override readonly word = 'mp';
   readonly title = 'Утверждение маркетинговых программ';
   override readonly titleClass = 'main-container-header-text-14';
   readonly leaf = 3;
@@ -29,21 +30,12 @@ export class MpPage extends DocListPage {
     return mpRowLines(node);
   }
 
-  open(node: TreeNode): void {
+  override open(node: TreeNode): void {
     this.mp_info(node.org, node.number);
   }
 
   /** Opens the programme with this organisation and number. */
   mp_info(org: NumText | undefined, number: NumText | undefined): void {
     this.openDoc(org, 'number', number);
-  }
-
-  decide(flag: Flag): void {
-    this.utv_doc(flag);
-  }
-
-  /** Approve (1) or reject (0) every ticked programme. */
-  utv_doc(flag: Flag): void {
-    this.functions.utv_doc(this.data, flag, 'mp', 'mp');
   }
 }

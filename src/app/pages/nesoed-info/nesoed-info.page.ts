@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { NesoedRecord } from '../../core/models';
 import { InfoBlock } from '../../shared/doc-lines';
-import { CallInfoPage, callFields } from '../nesoed/call-pages';
+import { CallInfoPage, callFields } from '../calls/call-pages';
 
 /** The lines of an unconnected call. */
 export function nesoedBlocks(r: NesoedRecord): InfoBlock[] {
@@ -12,12 +12,12 @@ export function nesoedBlocks(r: NesoedRecord): InfoBlock[] {
 /** One unconnected call. */
 @Component({
   selector: 'app-nesoed-info',
-  templateUrl: './nesoed-info.page.html',
+  template: '<app-doc-info [page]="this"></app-doc-info>',
   standalone: false,
 })
 export class NesoedInfoPage extends CallInfoPage<NesoedRecord> {
   protected readonly listRoute = 'nesoed';
-  protected readonly word = 'nesoed_call';
+  protected override readonly word = 'nesoed_call';
   readonly title = 'Несоединенный звонок';
   override readonly titleClass = 'main-container-header-text-10';
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { TreeNode } from '../../core/models';
 import { DocLine, field } from '../../shared/doc-lines';
-import { CallListPage } from './call-pages';
+import { CallListPage } from '../calls/call-pages';
 
 /** The row lines of an unconnected call. */
 export function nesoedRowLines(node: TreeNode): DocLine[] {
@@ -18,12 +18,12 @@ export function nesoedRowLines(node: TreeNode): DocLine[] {
 /** Unconnected calls. */
 @Component({
   selector: 'app-nesoed',
-  templateUrl: './nesoed.page.html',
+  template: '<app-doc-list [page]="this"></app-doc-list>',
   standalone: false,
 })
 export class NesoedPage extends CallListPage {
   protected readonly route = 'nesoed';
-  protected readonly word = 'nesoed_call';
+  protected override readonly word = 'nesoed_call';
   readonly title = 'Несоединенные звонки';
   override readonly titleClass = 'main-container-header-text-10';
 

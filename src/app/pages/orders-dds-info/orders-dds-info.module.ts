@@ -1,7 +1,4 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../../shared/shared.module';
 import { MoneyModule } from '../money/money.module';
@@ -9,7 +6,7 @@ import { OrdersDdsInfoPageRoutingModule } from './orders-dds-info-routing.module
 import { OrdersDdsInfoPage } from './orders-dds-info.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, MoneyModule, OrdersDdsInfoPageRoutingModule],
+  imports: [SharedModule, MoneyModule, OrdersDdsInfoPageRoutingModule],
   declarations: [OrdersDdsInfoPage],
 })
 export class OrdersDdsInfoPageModule {}

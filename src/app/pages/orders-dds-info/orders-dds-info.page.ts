@@ -14,7 +14,7 @@ import { ordersDdsInfoGroups } from './orders-dds-info.rules';
 export class OrdersDdsInfoPage extends MoneyInfoPage<OrdersDdsRecord> {
   readonly title = 'Заявка на расход ДС';
   protected readonly listRoute = 'orders-dds';
-  protected readonly word = 'znr';
+  protected readonly moneyWord = 'znr';
 
   protected buildGroups(): InfoBlock[] {
     return ordersDdsInfoGroups(this.data);

@@ -1,7 +1,4 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../../shared/shared.module';
 import { MoneyModule } from '../money/money.module';
@@ -9,7 +6,7 @@ import { OrdersPInfoPageRoutingModule } from './orders-p-info-routing.module';
 import { OrdersPInfoPage } from './orders-p-info.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, MoneyModule, OrdersPInfoPageRoutingModule],
+  imports: [SharedModule, MoneyModule, OrdersPInfoPageRoutingModule],
   declarations: [OrdersPInfoPage],
 })
 export class OrdersPInfoPageModule {}

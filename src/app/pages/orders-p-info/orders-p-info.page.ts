@@ -15,7 +15,7 @@ import { ordersPInfoGroups } from './orders-p-info.rules';
 export class OrdersPInfoPage extends MoneyInfoPage<OrdersPRecord> {
   readonly title = 'Заявка на перераспределение ДС';
   protected readonly listRoute = 'orders-p';
-  protected readonly word = 'znp';
+  protected readonly moneyWord = 'znp';
   dds: DdsLine[] = [];
   bdr: BdrLine[] = [];
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { Flag, PodmenRecord } from '../../core/models';
+import { PodmenRecord } from '../../core/models';
 import { InfoBlock, field, numberDate } from '../../shared/doc-lines';
 import { DocInfoPage } from '../../shared/doc-pages';
 
@@ -38,18 +38,15 @@ export function podmenBlocks(r: PodmenRecord): InfoBlock[] {
 /** One courtesy-car issue. */
 @Component({
   selector: 'app-podmen-info',
-  templateUrl: './podmen-info.page.html',
+  template: '<app-doc-info [page]="this"></app-doc-info>',
   standalone: false,
 })
 export class PodmenInfoPage extends DocInfoPage<PodmenRecord> {
   protected readonly listRoute = 'podmen';
+  protected override readonly word = 'podmenn';
   readonly title = 'Согласование выдачи подменного автомобиля';
 
   blocks(): InfoBlock[] {
     return podmenBlocks(this.data);
-  }
-
-  decide(flag: Flag): void {
-    this.functions.utv_doc1(flag, 'podmen', 'podmenn');
   }
 }

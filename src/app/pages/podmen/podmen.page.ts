@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { Flag, TreeNode } from '../../core/models';
+import { TreeNode } from '../../core/models';
 import { DocLine, field, shown } from '../../shared/doc-lines';
 import { DocListPage } from '../../shared/doc-pages';
 
@@ -16,28 +16,17 @@ export function podmenRowLines(node: TreeNode): DocLine[] {
 /** Courtesy-car issues. */
 @Component({
   selector: 'app-podmen',
-  templateUrl: './podmen.page.html',
+  template: '<app-doc-list [page]="this"></app-doc-list>',
   standalone: false,
 })
 export class PodmenPage extends DocListPage {
   protected readonly route = 'podmen';
+  protected override readonly word = 'podmenn';
   readonly title = 'Согласование выдачи подменного авто';
   readonly leaf = 2;
   override readonly groupSumma = true;
 
   rowLines(node: TreeNode): DocLine[] {
     return podmenRowLines(node);
-  }
-
-  open(node: TreeNode): void {
-    this.podmen_info(node.org, node.number);
-  }
-
-  podmen_info(org: unknown, number: unknown): void {
-    this.openDoc(org, 'number', number);
-  }
-
-  decide(flag: Flag): void {
-    this.functions.utv_doc(this.data, flag, 'podmen', 'podmenn');
   }
 }

@@ -30,7 +30,7 @@ export function podpisiBlocks(r: PodpisiRecord): InfoBlock[] {
 /** One payment signature. */
 @Component({
   selector: 'app-podpisi-info',
-  templateUrl: './podpisi-info.page.html',
+  template: '<app-doc-info [page]="this"></app-doc-info>',
   standalone: false,
 })
 export class PodpisiInfoPage extends DocInfoPage<PodpisiRecord> {
@@ -42,11 +42,7 @@ export class PodpisiInfoPage extends DocInfoPage<PodpisiRecord> {
     return podpisiBlocks(this.data);
   }
 
-  decide(flag: Flag): void {
-    this.podpis1(flag);
-  }
-
-  podpis1(flag: Flag): void {
+  override decide(flag: Flag): void {
     this.functions.podpis1(flag);
   }
 }

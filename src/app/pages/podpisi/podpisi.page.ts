@@ -11,7 +11,7 @@ export function podpisiRowLines(node: TreeNode): DocLine[] {
 /** Payment signatures: the one document list narrowed by status. */
 @Component({
   selector: 'app-podpisi',
-  templateUrl: './podpisi.page.html',
+  template: '<app-doc-list [page]="this"></app-doc-list>',
   standalone: false,
 })
 export class PodpisiPage extends DocListPage {
@@ -26,20 +26,12 @@ export class PodpisiPage extends DocListPage {
     return podpisiRowLines(node);
   }
 
-  open(node: TreeNode): void {
-    this.podpisi_info(node.org, node.number);
-  }
-
-  podpisi_info(org: unknown, number: unknown): void {
-    this.openDoc(org, 'number', number);
-  }
-
   /** The header's filter icon: the status filter screen, which returns here. */
   filter(): void {
     this.openFilter();
   }
 
-  decide(flag: Flag): void {
+  override decide(flag: Flag): void {
     this.functions.podpis(this.data, flag);
   }
 }

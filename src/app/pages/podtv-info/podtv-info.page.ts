@@ -28,7 +28,7 @@ export function podtvBlocks(r: PodtvRecord): InfoBlock[] {
 /** One base-price confirmation. */
 @Component({
   selector: 'app-podtv-info',
-  templateUrl: './podtv-info.page.html',
+  template: '<app-doc-info [page]="this"></app-doc-info>',
   standalone: false,
 })
 export class PodtvInfoPage extends DocInfoPage<PodtvRecord> {
@@ -40,11 +40,7 @@ export class PodtvInfoPage extends DocInfoPage<PodtvRecord> {
     return podtvBlocks(this.data);
   }
 
-  decide(flag: Flag): void {
-    this.podtv1(flag);
-  }
-
-  podtv1(flag: Flag): void {
+  override decide(flag: Flag): void {
     this.functions.podtv1(flag);
   }
 }

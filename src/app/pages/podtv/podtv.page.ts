@@ -7,7 +7,7 @@ import { DocListPage } from '../../shared/doc-pages';
 /** Confirmations of a car's base price. */
 @Component({
   selector: 'app-podtv',
-  templateUrl: './podtv.page.html',
+  template: '<app-doc-list [page]="this"></app-doc-list>',
   standalone: false,
 })
 export class PodtvPage extends DocListPage {
@@ -20,15 +20,7 @@ export class PodtvPage extends DocListPage {
     return [field('Контрагент:', node['kontr']), field('Сумма:', node.summa, 'app-blue')];
   }
 
-  open(node: TreeNode): void {
-    this.podtv_info(node.org, node.number);
-  }
-
-  podtv_info(org: unknown, number: unknown): void {
-    this.openDoc(org, 'number', number);
-  }
-
-  decide(flag: Flag): void {
+  override decide(flag: Flag): void {
     this.functions.podtv(this.data, flag);
   }
 }

@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
 
-import { Flag, RasprovedRecord } from '../../core/models';
+import { RasprovedRecord } from '../../core/models';
 import { DocLine, FieldLine, InfoBlock, field, shown } from '../../shared/doc-lines';
 import { DocInfoPage } from '../../shared/doc-pages';
 import { mpBlocks } from '../../shared/mp-lines';
+import { documentAndRequestBlocks } from '../unposted/unposted-lines';
 
 /** One approval step of an un-posting request. */
 export interface HistoryEntry {
@@ -29,33 +30,6 @@ function mark(text: unknown, phrase: string): Mark {
 
 export function rasprovedMarks(r: RasprovedRecord): RasprovedMarks {
   return { red_chek: mark(r['chek'], 'Да,'), red_dolg: mark(r['dolg'], 'Документ оплачен') };
-}
-
-/**
- * The document and the un-posting request behind it, the first two blocks of a request's screen
- * and the whole of a re-posting notice's.
- */
-export function documentAndRequestBlocks(r: RasprovedRecord): InfoBlock[] {
-  return [
-    {
-      lines: [
-        field('Организация:', r['org_full']),
-        field('Документ:', r['type_doc']),
-        field('Номер:', r.nomer_doc),
-        field('Дата:', r.date_doc),
-        field('Контрагент:', r['kontr']),
-        field('Сумма документа:', r['summa']),
-      ],
-    },
-    {
-      lines: [
-        field('Дата запроса:', r['date']),
-        field('Инициатор:', r['iniciator']),
-        field('Причина:', r['prichina']),
-        field('Комментарий инициатора:', r['comment']),
-      ],
-    },
-  ];
 }
 
 /** A line that is left out when its value is missing or empty. */
@@ -99,11 +73,12 @@ export function rasprovedBlocks(r: RasprovedRecord, marks: RasprovedMarks): Info
 /** One un-posting request. */
 @Component({
   selector: 'app-rasproved-info',
-  templateUrl: './rasproved-info.page.html',
+  template: '<app-doc-info [page]="this"></app-doc-info>',
   standalone: false,
 })
 export class RasprovedInfoPage extends DocInfoPage<RasprovedRecord> {
   protected readonly listRoute = 'rasproved';
+  protected override readonly word = 'rasproved';
   readonly title = 'Согласование заявки на распроведение документа';
   red_chek: Mark = 0;
   red_dolg: Mark = 0;
@@ -114,9 +89,5 @@ export class RasprovedInfoPage extends DocInfoPage<RasprovedRecord> {
 
   blocks(): InfoBlock[] {
     return rasprovedBlocks(this.data, this);
-  }
-
-  decide(flag: Flag): void {
-    this.functions.utv_doc1(flag, 'rasproved', 'rasproved');
   }
 }

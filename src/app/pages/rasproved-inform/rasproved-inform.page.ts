@@ -3,16 +3,17 @@ import { Component } from '@angular/core';
 import { TreeNode } from '../../core/models';
 import { DocLine } from '../../shared/doc-lines';
 import { DocListPage } from '../../shared/doc-pages';
-import { rasprovedRowLines } from '../rasproved/rasproved.page';
+import { rasprovedRowLines } from '../unposted/unposted-lines';
 
 /** Notices that un-posted documents were posted again: acknowledged only. */
 @Component({
   selector: 'app-rasproved-inform',
-  templateUrl: './rasproved-inform.page.html',
+  template: '<app-doc-list [page]="this"></app-doc-list>',
   standalone: false,
 })
 export class RasprovedInformPage extends DocListPage {
   protected readonly route = 'rasproved-inform';
+  protected override readonly word = 'rasproved_inform';
   readonly title = 'Проведены распроведенные документы';
   readonly leaf = 2;
   override readonly groupSumma = true;
@@ -20,18 +21,5 @@ export class RasprovedInformPage extends DocListPage {
 
   rowLines(node: TreeNode): DocLine[] {
     return rasprovedRowLines(node);
-  }
-
-  open(node: TreeNode): void {
-    this.rasproved_info(node.org, node.number);
-  }
-
-  rasproved_info(org: unknown, number: unknown): void {
-    this.openDoc(org, 'number', number);
-  }
-
-  /** "Ознакомлен(а)": the command of this word carries no flag, the 1 is only passed on. */
-  decide(): void {
-    this.functions.utv_doc(this.data, 1, 'rasproved-inform', 'rasproved_inform');
   }
 }

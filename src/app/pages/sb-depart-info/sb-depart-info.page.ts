@@ -24,7 +24,7 @@ export function sbDepartBlocks(r: SbDepartRecord): InfoBlock[] {
 /** One car departure. */
 @Component({
   selector: 'app-sb-depart-info',
-  templateUrl: './sb-depart-info.page.html',
+  template: '<app-doc-info [page]="this"></app-doc-info>',
   standalone: false,
 })
 export class SbDepartInfoPage extends DocInfoPage<SbDepartRecord> {
@@ -35,12 +35,8 @@ export class SbDepartInfoPage extends DocInfoPage<SbDepartRecord> {
     return sbDepartBlocks(this.data);
   }
 
-  decide(flag: Flag): void {
-    this.utv(flag);
-  }
-
   /** Decides on the shown departure by its `id`, as the list does; without a record nothing is sent. */
-  utv(flag: Flag): void {
+  override decide(flag: Flag): void {
     if (shown(this.data.id) === '') return;
     this.functions.sb_depart1(this.data.id, flag);
   }

@@ -13,7 +13,7 @@ export function sbDepartRowLines(node: TreeNode): DocLine[] {
 /** Car departures recorded by the security service. */
 @Component({
   selector: 'app-sb-depart',
-  templateUrl: './sb-depart.page.html',
+  template: '<app-doc-list [page]="this"></app-doc-list>',
   standalone: false,
 })
 export class SbDepartPage extends DocListPage {
@@ -25,20 +25,8 @@ export class SbDepartPage extends DocListPage {
     return sbDepartRowLines(node);
   }
 
-  open(node: TreeNode): void {
-    this.depart_info(node.org, node.number);
-  }
-
-  depart_info(org: unknown, number: unknown): void {
-    this.openDoc(org, 'number', number);
-  }
-
-  decide(flag: Flag): void {
-    this.sb_depart(flag);
-  }
-
   /** All ticked departures go in one request, whatever their organisations. */
-  sb_depart(flag: Flag): void {
+  override decide(flag: Flag): void {
     this.functions.sb_depart(this.data, flag);
   }
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { Flag, SbInformRecord } from '../../core/models';
+import { SbInformRecord } from '../../core/models';
 import { shownText } from '../../services/local-store';
 import { DocLine, InfoBlock, field, shown } from '../../shared/doc-lines';
 import { DocInfoPage } from '../../shared/doc-pages';
@@ -65,7 +65,7 @@ export function sbInformBlocks(r: SbInformRecord): InfoBlock[] {
 /** One information notice to the security service. */
 @Component({
   selector: 'app-sb-inform-info',
-  templateUrl: './sb-inform-info.page.html',
+  template: '<app-doc-info [page]="this"></app-doc-info>',
   standalone: false,
 })
 export class SbInformInfoPage extends DocInfoPage<SbInformRecord> {
@@ -83,12 +83,8 @@ export class SbInformInfoPage extends DocInfoPage<SbInformRecord> {
     return sbInformBlocks(this.data);
   }
 
-  decide(_flag: Flag): void {
-    this.utv();
-  }
-
   /** Acknowledges the shown notice by its `id`; without a record nothing is sent. */
-  utv(): void {
+  override decide(): void {
     if (shown(this.data.id) === '') return;
     this.functions.sb_inform1(this.data.id);
   }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { Flag, TreeNode } from '../../core/models';
+import { TreeNode } from '../../core/models';
 import { DocLine, field } from '../../shared/doc-lines';
 import { DocListPage } from '../../shared/doc-pages';
 
@@ -16,7 +16,7 @@ export function sbInformRowLines(node: TreeNode): DocLine[] {
 /** Information notices to the security service; they are only acknowledged. */
 @Component({
   selector: 'app-sb-inform',
-  templateUrl: './sb-inform.page.html',
+  template: '<app-doc-list [page]="this"></app-doc-list>',
   standalone: false,
 })
 export class SbInformPage extends DocListPage {
@@ -29,20 +29,8 @@ export class SbInformPage extends DocListPage {
     return sbInformRowLines(node);
   }
 
-  open(node: TreeNode): void {
-    this.sbInfo(node.org, node.number);
-  }
-
-  sbInfo(org: unknown, number: unknown): void {
-    this.openDoc(org, 'number', number);
-  }
-
-  decide(_flag: Flag): void {
-    this.utv();
-  }
-
   /** All ticked notices are acknowledged in one request. */
-  utv(): void {
+  override decide(): void {
     this.functions.sb_inform(this.data);
   }
 }

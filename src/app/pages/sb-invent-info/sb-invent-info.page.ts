@@ -86,7 +86,7 @@ export function sbInventBlocks(r: SbInventRecord, s: InventSplit, openYes: boole
 /** One car inventory, with the cars present and missing. */
 @Component({
   selector: 'app-sb-invent-info',
-  templateUrl: './sb-invent-info.page.html',
+  template: '<app-doc-info [page]="this"></app-doc-info>',
   standalone: false,
 })
 export class SbInventInfoPage extends DocInfoPage<SbInventRecord> implements InventSplit {
@@ -119,12 +119,8 @@ export class SbInventInfoPage extends DocInfoPage<SbInventRecord> implements Inv
     return sbInventBlocks(this.data, this, this.is_trans_yes);
   }
 
-  decide(flag: Flag): void {
-    this.invent1(flag);
-  }
-
   /** Decides on the shown inventory under its prefix; without a record nothing is sent. */
-  invent1(flag: Flag): void {
+  override decide(flag: Flag): void {
     if (shown(this.data.invent_id) === '') return;
     this.functions.sb_invent1(this.data.prefix, this.data.invent_id, flag);
   }

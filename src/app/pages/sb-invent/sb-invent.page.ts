@@ -12,7 +12,7 @@ export function sbInventRowLines(node: TreeNode): DocLine[] {
 /** Car inventories by the security service. */
 @Component({
   selector: 'app-sb-invent',
-  templateUrl: './sb-invent.page.html',
+  template: '<app-doc-list [page]="this"></app-doc-list>',
   standalone: false,
 })
 export class SbInventPage extends DocListPage {
@@ -20,22 +20,15 @@ export class SbInventPage extends DocListPage {
   readonly title = 'Согласование инвентаризации автомобилей';
   readonly leaf = 2;
   override readonly groupSumma = true;
+  /** An inventory opens by its `invent_id`; its check box goes by `number`. */
+  protected override readonly openKey = 'invent_id';
 
   rowLines(node: TreeNode): DocLine[] {
     return sbInventRowLines(node);
   }
 
-  /** An inventory opens by its `invent_id`; its check box goes by `number`. */
-  open(node: TreeNode): void {
-    this.invent_info(node.org, node['invent_id']);
-  }
-
-  invent_info(org: unknown, number: unknown): void {
-    this.openDoc(org, 'invent_id', number);
-  }
-
   /** One request per organisation prefix of the ticked inventories. */
-  decide(flag: Flag): void {
+  override decide(flag: Flag): void {
     this.functions.sb_invent(this.data, flag);
   }
 }

@@ -36,20 +36,17 @@ export function similarAcceptBlocks(r: SimilarAcceptRecord): InfoBlock[] {
 /** One acceptance notice. */
 @Component({
   selector: 'app-similar-accept-info',
-  templateUrl: './similar-accept-info.page.html',
+  template: '<app-doc-info [page]="this"></app-doc-info>',
   standalone: false,
 })
 export class SimilarAcceptInfoPage extends DocInfoPage<SimilarAcceptRecord> {
   protected readonly listRoute = 'similar-accept';
+  protected override readonly word = 'similar_rop_accept';
   readonly title = 'Ознакомление с акцептированием подобного контракта на другом ДЦ';
   override readonly titleClass = 'main-container-header-text-14';
   override readonly ack = true;
 
   blocks(): InfoBlock[] {
     return similarAcceptBlocks(this.data);
-  }
-
-  decide(): void {
-    this.functions.utv_doc1(1, 'similar-accept', 'similar_rop_accept');
   }
 }

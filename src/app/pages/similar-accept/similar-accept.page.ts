@@ -7,11 +7,12 @@ import { DocListPage } from '../../shared/doc-pages';
 /** Notices of the outcome of a similar contract at another dealer centre. */
 @Component({
   selector: 'app-similar-accept',
-  templateUrl: './similar-accept.page.html',
+  template: '<app-doc-list [page]="this"></app-doc-list>',
   standalone: false,
 })
 export class SimilarAcceptPage extends DocListPage {
   protected readonly route = 'similar-accept';
+  protected override readonly word = 'similar_rop_accept';
   readonly title = 'Ознакомление с акцептированием подобного контракта на другом ДЦ';
   override readonly titleClass = 'main-container-header-text-14';
   readonly leaf = 2;
@@ -20,17 +21,5 @@ export class SimilarAcceptPage extends DocListPage {
 
   rowLines(node: TreeNode): DocLine[] {
     return [field('СТО:', node['sto']), field('Статус:', node.status)];
-  }
-
-  open(node: TreeNode): void {
-    this.similar_accept_info(node.org, node.number);
-  }
-
-  similar_accept_info(org: unknown, number: unknown): void {
-    this.openDoc(org, 'number', number);
-  }
-
-  decide(): void {
-    this.functions.utv_doc(this.data, 1, 'similar-accept', 'similar_rop_accept');
   }
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { Flag, SimilarRecord } from '../../core/models';
+import { SimilarRecord } from '../../core/models';
 import { InfoBlock, field, shown } from '../../shared/doc-lines';
 import { DocInfoPage } from '../../shared/doc-pages';
 
@@ -30,18 +30,15 @@ export function similarBlocks(r: SimilarRecord): InfoBlock[] {
 /** One sales-contract conflict. */
 @Component({
   selector: 'app-similar-info',
-  templateUrl: './similar-info.page.html',
+  template: '<app-doc-info [page]="this"></app-doc-info>',
   standalone: false,
 })
 export class SimilarInfoPage extends DocInfoPage<SimilarRecord> {
   protected readonly listRoute = 'similar';
+  protected override readonly word = 'similar_rop';
   readonly title = 'Согласование подобного контракта';
 
   blocks(): InfoBlock[] {
     return similarBlocks(this.data);
-  }
-
-  decide(flag: Flag): void {
-    this.functions.utv_doc1(flag, 'similar', 'similar_rop');
   }
 }

@@ -12,7 +12,7 @@ import { ProgrammeTotals, SumsLayout, choose, programmes, skidkiBlocks, sumsLayo
  */
 @Component({
   selector: 'app-skidki-info',
-  templateUrl: './skidki-info.page.html',
+  template: '<app-doc-info [page]="this"></app-doc-info>',
   standalone: false,
 })
 export class SkidkiInfoPage extends DocInfoPage<Partial<SkidkiRecord>> {
@@ -68,7 +68,7 @@ export class SkidkiInfoPage extends DocInfoPage<Partial<SkidkiRecord>> {
     } = totals(this.data));
   }
 
-  decide(flag: Flag): void {
+  override decide(flag: Flag): void {
     this.zns(flag);
   }
 

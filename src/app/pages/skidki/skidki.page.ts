@@ -19,7 +19,7 @@ export function skidkiRowLines(node: TreeNode): DocLine[] {
  */
 @Component({
   selector: 'app-skidki',
-  templateUrl: './skidki.page.html',
+  template: '<app-doc-list [page]="this"></app-doc-list>',
   standalone: false,
 })
 export class SkidkiPage extends DocListPage {
@@ -34,7 +34,7 @@ export class SkidkiPage extends DocListPage {
     return skidkiRowLines(node);
   }
 
-  open(node: TreeNode): void {
+  override open(node: TreeNode): void {
     this.skidki_info(node.org, node.number);
   }
 
@@ -43,7 +43,7 @@ export class SkidkiPage extends DocListPage {
     this.openDoc(org, 'number', number);
   }
 
-  decide(flag: Flag): void {
+  override decide(flag: Flag): void {
     this.zns(flag);
   }
 

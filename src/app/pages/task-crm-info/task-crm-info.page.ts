@@ -4,7 +4,7 @@ import { Flag, TaskCrmRecord } from '../../core/models';
 import { PromptService } from '../../services/prompt.service';
 import { InfoBlock, field, numberDate } from '../../shared/doc-lines';
 import { DocInfoPage } from '../../shared/doc-pages';
-import { COMMENT_PROMPT } from '../task-crm/comment-prompt';
+import { COMMENT_PROMPT } from '../crm-comment/comment-prompt';
 
 /** The lines of a request to close a CRM task. */
 export function taskCrmBlocks(r: TaskCrmRecord): InfoBlock[] {
@@ -25,11 +25,12 @@ export function taskCrmBlocks(r: TaskCrmRecord): InfoBlock[] {
 /** One request to close a CRM task. */
 @Component({
   selector: 'app-task-crm-info',
-  templateUrl: './task-crm-info.page.html',
+  template: '<app-doc-info [page]="this"></app-doc-info>',
   standalone: false,
 })
 export class TaskCrmInfoPage extends DocInfoPage<TaskCrmRecord> {
   protected readonly listRoute = 'task-crm';
+  protected override readonly word = 'task_crm';
   readonly title = 'Закрытие задачи CRM';
   override readonly titleClass = 'main-container-header-text-10';
 
@@ -44,14 +45,9 @@ export class TaskCrmInfoPage extends DocInfoPage<TaskCrmRecord> {
     return taskCrmBlocks(this.data);
   }
 
-  decide(flag: Flag): void {
-    if (flag === 1) this.utv1();
+  override decide(flag: Flag): void {
+    if (flag === 1) super.decide(1);
     else this.utv0();
-  }
-
-  /** "Утвердить". */
-  utv1(): void {
-    this.functions.utv_doc1(1, 'task-crm', 'task_crm');
   }
 
   /** "Отклонить": asks for the comment; its "ОК" rejects this task. */

@@ -4,20 +4,21 @@ import { Flag, TreeNode } from '../../core/models';
 import { PromptService } from '../../services/prompt.service';
 import { DocLine, field } from '../../shared/doc-lines';
 import { DocListPage } from '../../shared/doc-pages';
-import { COMMENT_PROMPT } from './comment-prompt';
+import { COMMENT_PROMPT } from '../crm-comment/comment-prompt';
 
 /** Requests to close CRM tasks. */
 @Component({
   selector: 'app-task-crm',
-  templateUrl: './task-crm.page.html',
+  template: '<app-doc-list [page]="this"></app-doc-list>',
   standalone: false,
 })
 export class TaskCrmPage extends DocListPage implements OnInit {
   protected readonly route = 'task-crm';
+  protected override readonly word = 'task_crm';
   readonly title = 'Закрытие задач CRM';
   override readonly titleClass = 'main-container-header-text-10';
   readonly leaf = 3;
-  /** A task row carries no `number`: its box ticks it by its task number. */
+  /** A task row carries no `number`: its box ticks it, and a tap opens it, by its task number. */
   override readonly docKey = 'task_nom';
 
   private readonly prompt = inject(PromptService);
@@ -36,16 +37,8 @@ export class TaskCrmPage extends DocListPage implements OnInit {
     ];
   }
 
-  open(node: TreeNode): void {
-    this.task_info(node.org, node['task_nom']);
-  }
-
-  task_info(org: unknown, task_nom: unknown): void {
-    this.openDoc(org, 'task_nom', task_nom);
-  }
-
-  decide(flag: Flag): void {
-    if (flag === 1) this.functions.utv_doc(this.data, 1, 'task-crm', 'task_crm');
+  override decide(flag: Flag): void {
+    if (flag === 1) super.decide(1);
     else this.utv0();
   }
 

@@ -1,5 +1,5 @@
 import { FieldLine } from '../../shared/doc-lines';
-import { rasprovedRowLines } from './rasproved.page';
+import { rasprovedRowLines } from './unposted-lines';
 
 describe('un-posting request list', () => {
   it('shows the document kind, the request date, the number, the document date and the sum in blue', () => {

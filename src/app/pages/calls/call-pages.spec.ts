@@ -6,10 +6,10 @@ import { badCallBlocks } from '../bad-call-info/bad-call-info.page';
 import { BadCallPageModule } from '../bad-call/bad-call.module';
 import { BadCallPage } from '../bad-call/bad-call.page';
 import { nesoedBlocks } from '../nesoed-info/nesoed-info.page';
+import { NesoedPageModule } from '../nesoed/nesoed.module';
+import { NesoedPage } from '../nesoed/nesoed.page';
 import { FieldLine } from '../../shared/doc-lines';
 import { CallListPage } from './call-pages';
-import { NesoedPageModule } from './nesoed.module';
-import { NesoedPage } from './nesoed.page';
 
 const kinds = [
   {

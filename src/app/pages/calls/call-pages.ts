@@ -1,7 +1,6 @@
 import { Directive } from '@angular/core';
 
-import { DocWord } from '../../core/commands';
-import { BadCallRecord, NesoedRecord, TreeNode } from '../../core/models';
+import { BadCallRecord, NesoedRecord } from '../../core/models';
 import { FieldLine, field } from '../../shared/doc-lines';
 import { DocInfoPage, DocListPage } from '../../shared/doc-pages';
 
@@ -37,35 +36,19 @@ export function callFields(r: NesoedRecord | BadCallRecord): FieldLine[] {
   ];
 }
 
-/** A list of calls to acknowledge: three levels, a call opened by its `id_call`. */
+/**
+ * A list of calls to acknowledge: three levels; a call is opened by its `id_call`, its box ticks
+ * it by its `number`.
+ */
 @Directive()
 export abstract class CallListPage extends DocListPage {
   readonly leaf = 3;
   override readonly ack = true;
-  /** The command word of the acknowledgement. */
-  protected abstract readonly word: DocWord;
-
-  open(node: TreeNode): void {
-    this.nesoed_info(node.org, node['id_call']);
-  }
-
-  /** Opens the call whose `org` and `id_call` are the given ones. */
-  nesoed_info(org: unknown, number: unknown): void {
-    this.openDoc(org, 'id_call', number);
-  }
-
-  decide(): void {
-    this.functions.utv_doc(this.data, 1, this.route, this.word);
-  }
+  protected override readonly openKey = 'id_call';
 }
 
 /** One call to acknowledge. */
 @Directive()
 export abstract class CallInfoPage<R extends NesoedRecord | BadCallRecord> extends DocInfoPage<R> {
   override readonly ack = true;
-  protected abstract readonly word: DocWord;
-
-  decide(): void {
-    this.functions.utv_doc1(1, this.listRoute, this.word);
-  }
 }

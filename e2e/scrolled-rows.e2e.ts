@@ -152,6 +152,17 @@ function docsUnder(shown: Shown, name: string): DocShown[] {
   return out;
 }
 
+/** The names of the groups drawn above a group row that hold it, one of each level above its own. */
+function ancestorsOf(shown: Shown, name: string): string[] {
+  const groups = (shown.rows as { kind: string }[]).filter(
+    (r): r is { kind: 'group' } & GroupShown => r.kind === 'group',
+  );
+  const at = groups.findIndex((g) => g.name === name);
+  const byLevel = new Map<number, string>();
+  for (const g of groups.slice(0, at)) byLevel.set(g.level, g.name);
+  return [...byLevel].filter(([level]) => level < groups[at].level).map(([, n]) => n);
+}
+
 /** "Выбрано: N док. на S руб" of a count and a sum. */
 function selectionOf(count: number, sum: number): string {
   const [int, frac] = sum.toFixed(2).split('.');
@@ -242,7 +253,7 @@ for (const c of CASES) {
     shown = await shownAtNextFrame(page);
     const leafGroups = shown.visible.filter((v) => v.kind === 'group' && v.level === (c.money ? 3 : 1));
     const group = leafGroups[0].key;
-    const ancestors = shown.groups.filter((g) => g.level < leafGroups[0].level).map((g) => g.name);
+    const ancestors = ancestorsOf(shown, group);
     const before = shown.selection;
     await groupRowNamed(page, group).locator('[data-test="group-check"]').tap();
     shown = await shownAtNextFrame(page);
@@ -257,6 +268,7 @@ for (const c of CASES) {
         expect(['checked', 'semi']).toContain(shown.groups.find((g) => g.name === name)!.box);
     }
     const selected = shown.selection;
+    await page.screenshot({ path: `e2e-artifacts/scrolled-rows/${c.route}-ticked.png`, animations: 'disabled' });
 
     await groupRowNamed(page, group).locator('[data-test="group-expand"]').tap();
     shown = await shownAtNextFrame(page);
@@ -293,3 +305,83 @@ for (const c of CASES) {
     expect((await decided(page, standin)).sort()).toEqual(ticked.map((d) => d.label).sort());
   });
 }
+
+/** The document rows drawn now: their box's name, their text and where they stand on screen. */
+function drawnDocs(page: Page): Promise<{ label: string; text: string; y: number }[]> {
+  return tree(page).evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>('[data-test="doc-row"]')].map((row) => ({
+      label: row.querySelector('[data-test="doc-check"]')!.getAttribute('aria-label')!,
+      text: row.querySelector<HTMLElement>('[data-test="doc-open"]')!.innerText,
+      y: row.getBoundingClientRect().top,
+    })),
+  );
+}
+
+test('rows drawn again while scrolling show their own documents, and what is on screen moves only as far as it is scrolled', async ({
+  page,
+  standin,
+}) => {
+  await standin.generate('ordersDds', 400);
+  await openDocHome(page);
+  await page.locator('[data-test="home-kind"][data-type-id="1"] .docList-item').tap();
+  await arrived(page, 'orders-dds');
+
+  const texts = new Map<string, string>();
+  const sameText = (docs: { label: string; text: string }[]) => {
+    for (const { label, text } of docs) {
+      expect(text, label).toBe(texts.get(label) ?? text);
+      texts.set(label, text);
+    }
+  };
+  sameText(await drawnDocs(page));
+  // Far down in one jump: the rows above were never drawn, and are counted with estimates.
+  await tree(page).evaluate((el) => el.scrollTo(0, el.scrollHeight * 0.7));
+  await frame(page);
+  await frame(page);
+  for (let step = 0; step < 40; step++) {
+    const before = await drawnDocs(page);
+    sameText(before);
+    const band = (await tree(page).boundingBox())!;
+    const mark = before.find((d) => d.y >= band.y && d.y < band.y + band.height)!;
+    await tree(page).evaluate((el) => el.scrollBy(0, -300));
+    await frame(page);
+    const after = await drawnDocs(page);
+    // Rows above it were drawn and measured for the first time; the row seen stays where it was, 300 px lower.
+    const moved = after.find((d) => d.label === mark.label)!.y - mark.y;
+    expect(Math.abs(moved - 300), `step ${step}: moved ${moved}`).toBeLessThan(1.5);
+  }
+  await tree(page).evaluate((el) => el.scrollTo(0, 0));
+  await frame(page);
+  sameText(await drawnDocs(page));
+  expect(texts.size).toBeGreaterThan(100);
+});
+
+test('a focused box keeps the focus while its row stays drawn, and never passes to another document', async ({
+  page,
+  standin,
+}) => {
+  await standin.generate('podtv', 400);
+  await openDocHome(page);
+  await page.locator('[data-test="home-kind"][data-type-id="6"] .docList-item').tap();
+  await arrived(page, 'podtv');
+  await scrollBy(page, 8000);
+  const label = (await shownAtNextFrame(page)).visible.find((v) => v.kind === 'doc')!.key;
+  await docBox(page, label).focus();
+  const focused = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.matches('[data-test="doc-check"]') ? el.getAttribute('aria-label') : null;
+    });
+
+  // New rows are drawn below and the rows above leave, the focused one stays.
+  await scrollBy(page, 400);
+  expect(await focused()).toBe(label);
+  await page.keyboard.press('Space');
+  expect((await shownAtNextFrame(page)).docs.find((d) => d.label === label)).toMatchObject(TICKED);
+
+  // Its row leaves the window and its view is given to other documents: the focus goes with it.
+  await scrollBy(page, 8000);
+  expect([null, label]).toContain(await focused());
+  await scrollBy(page, -8400);
+  expect([null, label]).toContain(await focused());
+});

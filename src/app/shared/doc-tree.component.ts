@@ -1,5 +1,4 @@
 import {
-  AfterViewChecked,
   AfterViewInit,
   ChangeDetectorRef,
   Component,
@@ -7,6 +6,7 @@ import {
   Directive,
   DoCheck,
   ElementRef,
+  EmbeddedViewRef,
   EventEmitter,
   Input,
   NgZone,
@@ -14,12 +14,13 @@ import {
   Output,
   TemplateRef,
   ViewChild,
+  ViewContainerRef,
 } from '@angular/core';
 
 import { isFilled, looseEq } from '../core/loose';
 import { ListScreen, TreeNode } from '../core/models';
 import { FunctionsService } from '../services/functions.service';
-import { RowRange, rowAt, rowRange, rowTops } from './row-window';
+import { RowRange, anchoredTop, rowRange, rowTops } from './row-window';
 import { shownText } from './server-text';
 
 /** Marks the template of a document row's content: `<ng-template docRow let-node>…</ng-template>`. */
@@ -33,13 +34,29 @@ const GROUP_ESTIMATE = 52;
 const DOC_ESTIMATE = 96;
 /** The height assumed for a scrolling area that has none yet (not laid out). */
 const FALLBACK_HEIGHT = 1000;
-/** Rows are drawn this far above and below the visible band, and at least a screen's height. */
-const MIN_OVERSCAN = 600;
-/** Rounds of measuring and redrawing after one change, before the window is left as it is. */
-const SETTLE_ROUNDS = 4;
+/**
+ * Rows are drawn this far above and below the visible band, and at least a screen's height: a
+ * fling moves the list by up to a screen a frame, and the rows it brings in are drawn already.
+ */
+const MIN_OVERSCAN = 1000;
+/** Row views kept aside for rows to come, of each sort; those beyond are destroyed. */
+const SPARE_LIMIT = 40;
 
 /** What a box says to a screen reader: its tick, or "mixed" for a partial tick. */
 type AriaChecked = 'true' | 'false' | 'mixed';
+
+/** The context of a row's view: the node it shows now. */
+interface RowContext {
+  $implicit: TreeNode;
+}
+
+/** A row view of one sort (0 group, 1 document), its row element, and the index of its row while drawn. */
+interface Slot {
+  view: EmbeddedViewRef<RowContext>;
+  el: HTMLElement;
+  sort: 0 | 1;
+  index: number;
+}
 
 /**
  * The standard tree of a list screen: the control row (collapse all, expand all, list-wide box),
@@ -48,18 +65,24 @@ type AriaChecked = 'true' | 'false' | 'mixed';
  * projects and a plain box.
  *
  * Only the rows near the visible band are drawn. Rows differ in height (a document row has as
- * many lines as its kind and its texts make), so each drawn row is measured and its height kept
- * for its node; rows not drawn yet count with the average of their sort. The space of the rows
- * above and below the window is kept by two empty blocks, so the scroll bar and the scrolling
- * position stay those of the whole list. Every state a row shows lives in its node: a row that
- * scrolls out and back is drawn again from it.
+ * many lines as its kind and its texts make), so each drawn row's height is taken from a resize
+ * observer and kept for its node; rows not drawn yet count with the average of their sort. The
+ * space of the rows above and below the window is kept by two empty blocks, so the scroll bar
+ * and the scrolling position stay those of the whole list.
+ *
+ * The views of rows that leave the window are given to the rows that enter it: a view shows
+ * whichever node its context holds, and everything a row shows comes from that node, so a row
+ * that scrolls out and back is drawn again from it. A view changes its node only while it is out
+ * of the page, so the focus never stays on a row that shows another node. Views are created and
+ * checked inside Angular's zone, so the handlers of every row redraw the screen after a tap;
+ * the scrolling and measuring that decide what to draw run outside it.
  */
 @Component({
   selector: 'app-doc-tree',
   templateUrl: './doc-tree.component.html',
   standalone: false,
 })
-export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecked, OnDestroy {
+export class DocTreeComponent implements DoCheck, AfterViewInit, OnDestroy {
   /** The list screen whose nodes are drawn and changed. */
   @Input({ required: true }) screen!: ListScreen;
   /** The level of the document rows; every other level is drawn as a group row. */
@@ -79,35 +102,47 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
 
   @ContentChild(DocRowDirective) docRow?: DocRowDirective;
   @ViewChild('viewport', { static: true }) private viewportRef!: ElementRef<HTMLElement>;
+  @ViewChild('above', { static: true }) private aboveRef!: ElementRef<HTMLElement>;
+  @ViewChild('below', { static: true }) private belowRef!: ElementRef<HTMLElement>;
+  @ViewChild('rowHost', { read: ViewContainerRef, static: true }) private host!: ViewContainerRef;
+  @ViewChild('groupRowTemplate', { static: true }) private groupTemplate!: TemplateRef<RowContext>;
+  @ViewChild('docRowTemplate', { static: true }) private docTemplate!: TemplateRef<RowContext>;
 
   /** The rows shown, in list order: not under a collapsed group, and passing the filter where one applies. */
   rows: TreeNode[] = [];
-  /** The rows drawn now: the window of `rows` near the visible band. */
-  drawn: TreeNode[] = [];
-  /** Heights of the space kept for the rows above and below the window. */
-  before = 0;
-  after = 0;
 
   private range: RowRange = { first: 0, end: 0, before: 0, after: 0 };
+  /** The views of the drawn rows, in list order, and the views put aside, by sort. */
+  private slots: Slot[] = [];
+  private readonly spare: [Slot[], Slot[]] = [[], []];
+  private readonly slotOf = new WeakMap<Element, Slot>();
+  private laidOutLeaf?: number;
+  /** A check of the screen started by scrolling, which changes no node, is under way. */
+  private scrolling = false;
   /** Height of each shown row (measured or estimated), and their tops. */
   private sizes = new Float64Array(0);
   private measuredRow = new Uint8Array(0);
+  /** The sort of each shown row: 0 group, 1 document. */
+  private sorts = new Uint8Array(0);
   private tops = new Float64Array(1);
   /** Heights measured so far, by node; a node that scrolls back is laid out with its own. */
   private readonly heights = new WeakMap<TreeNode, number>();
   /** Sums and counts of the measured heights: [group rows, document rows]. */
   private readonly measuredSum = [0, 0];
   private readonly measuredCount = [0, 0];
+  /** The vertical margins of a row, which belong to its share of the height. */
+  private rowMargin?: number;
+  /** The heights the two empty blocks were given last. */
+  private spaceAbove = -1;
+  private spaceBelow = -1;
   /** The scrolling position, kept while the screen is hidden behind another (its box is gone then). */
   private scrollTop = 0;
   private viewHeight = 0;
   private hidden = false;
-  private needsMeasure = true;
-  private settleQueued = false;
-  /** Measuring and redrawing now: the checks it leads to queue no measuring of their own. */
-  private settling = false;
+  private frameQueued = false;
   private destroyed = false;
-  private resizeObserver?: ResizeObserver;
+  private areaObserver?: ResizeObserver;
+  private rowObserver?: ResizeObserver;
   private readonly onScroll = () => this.scrolled();
 
   constructor(
@@ -118,6 +153,9 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
 
   /** Finds the rows shown, in one pass over the list; lays them out again only when they changed. */
   ngDoCheck(): void {
+    // A check that scrolling started finds the rows as they were: it runs only when nothing else
+    // waits to be checked (a tap's check comes first and would include it).
+    if (this.scrolling) return;
     const data = this.screen.data ?? [];
     const rows = this.rows;
     const filterable = this.filterable;
@@ -133,8 +171,11 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
         break;
       }
     }
-    if (same && k === rows.length) return;
+    // The level of the document rows decides which rows are drawn as documents.
+    if (same && k === rows.length && this.leaf === this.laidOutLeaf) return;
+    this.laidOutLeaf = this.leaf;
     this.rows = data.filter((node) => this.isShown(node));
+    // Inside the check of the screen, so inside the zone: the window is drawn at once.
     this.layout();
   }
 
@@ -142,34 +183,21 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
     const el = this.viewportRef.nativeElement;
     this.zone.runOutsideAngular(() => {
       el.addEventListener('scroll', this.onScroll, { passive: true });
-      if (typeof ResizeObserver !== 'undefined') {
-        this.resizeObserver = new ResizeObserver(() => this.resized());
-        this.resizeObserver.observe(el);
-      }
-      // Rows drawn before the text faces arrived are measured again with them.
-      void document.fonts?.ready.then(() => {
-        this.needsMeasure = true;
-        this.settle();
-      });
+      if (typeof ResizeObserver === 'undefined') return;
+      this.areaObserver = new ResizeObserver(() => this.resized());
+      this.areaObserver.observe(el);
+      this.rowObserver = new ResizeObserver((entries) => this.rowsResized(entries));
+      for (const slot of this.slots) this.rowObserver.observe(slot.el);
     });
-  }
-
-  ngAfterViewChecked(): void {
-    if (!this.needsMeasure || this.settleQueued || this.settling) return;
-    this.settleQueued = true;
-    // Measured once the whole view is checked, and before the frame is painted.
-    this.zone.runOutsideAngular(() =>
-      queueMicrotask(() => {
-        this.settleQueued = false;
-        this.settle();
-      }),
-    );
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     this.viewportRef.nativeElement.removeEventListener('scroll', this.onScroll);
-    this.resizeObserver?.disconnect();
+    this.areaObserver?.disconnect();
+    this.rowObserver?.disconnect();
+    // The views put aside are out of the container, which destroys only its own.
+    for (const list of this.spare) for (const slot of list.splice(0)) slot.view.destroy();
   }
 
   isLeaf(node: TreeNode): boolean {
@@ -216,17 +244,19 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
     const n = this.rows.length;
     this.sizes = new Float64Array(n);
     this.measuredRow = new Uint8Array(n);
+    this.sorts = new Uint8Array(n);
     const estimates = [this.estimate(0), this.estimate(1)];
     for (let i = 0; i < n; i++) {
       const node = this.rows[i];
+      const sort = (this.sorts[i] = this.sortOf(node));
       const known = this.heights.get(node);
       if (known !== undefined) {
         this.sizes[i] = known;
         this.measuredRow[i] = 1;
-      } else this.sizes[i] = estimates[this.sortOf(node)];
+      } else this.sizes[i] = estimates[sort];
     }
     this.tops = rowTops(this.sizes);
-    this.place(true);
+    this.draw(this.pick(), true);
   }
 
   private sortOf(node: TreeNode): 0 | 1 {
@@ -239,125 +269,192 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, AfterViewChecke
     return sort ? DOC_ESTIMATE : GROUP_ESTIMATE;
   }
 
-  /** Picks the window for the scrolling position; gives whether what is drawn changed. */
-  private place(force = false): boolean {
-    const el = this.viewportRef.nativeElement;
-    if (el.clientHeight > 0) {
-      this.viewHeight = el.clientHeight;
-      if (!this.hidden) this.scrollTop = el.scrollTop;
-    }
+  /** The window for the scrolling position. Reads the position only, which the browser has at hand. */
+  private pick(): RowRange {
+    if (!this.hidden) this.scrollTop = this.viewportRef.nativeElement.scrollTop;
     const height = this.viewHeight || FALLBACK_HEIGHT;
-    const range = rowRange(this.tops, this.scrollTop, height, Math.max(height, MIN_OVERSCAN));
-    const moved = force || range.first !== this.range.first || range.end !== this.range.end;
-    if (moved) this.drawn = this.rows.slice(range.first, range.end);
-    const changed = moved || range.before !== this.range.before || range.after !== this.range.after;
+    return rowRange(this.tops, this.scrollTop, height, Math.max(height, MIN_OVERSCAN));
+  }
+
+  private moves(range: RowRange): boolean {
+    return range.first !== this.range.first || range.end !== this.range.end;
+  }
+
+  /** Outside the zone: draws the window for the scrolling position when it changed. */
+  private follow(): void {
+    const range = this.pick();
+    if (!this.moves(range)) {
+      this.range = range;
+      this.setSpace();
+      return;
+    }
+    // The rows are drawn inside the zone, and the screen is checked as the zone is left.
+    this.scrolling = true;
+    try {
+      this.zone.run(() => {
+        this.draw(range);
+        this.cdr.markForCheck();
+      });
+    } finally {
+      this.scrolling = false;
+    }
+  }
+
+  /**
+   * Draws the rows of `range`, inside the zone. Rows drawn already keep their views; the views of
+   * rows that left go to the rows of their sort that entered; new views are made only when none
+   * is left over.
+   */
+  private draw(range: RowRange, rowsChanged = false): void {
+    const moved = rowsChanged || this.moves(range);
     this.range = range;
-    this.before = range.before;
-    this.after = range.after;
-    if (moved) this.needsMeasure = true;
-    return changed;
+    this.setSpace();
+    if (!moved) return;
+    const { first, end } = range;
+    const next = this.rows;
+    // The views whose node is still in the window stay where they are; the others leave the page.
+    const kept = new Map<TreeNode, Slot>();
+    const inWindow = new Set<TreeNode>();
+    for (let i = first; i < end; i++) inWindow.add(next[i]);
+    for (let i = this.slots.length - 1; i >= 0; i--) {
+      const slot = this.slots[i];
+      const node = slot.view.context.$implicit;
+      if (inWindow.has(node) && !kept.has(node) && slot.sort === this.sortOf(node)) {
+        kept.set(node, slot);
+        continue;
+      }
+      this.host.detach(i);
+      slot.index = -1;
+      this.spare[slot.sort].push(slot);
+    }
+    const slots: Slot[] = [];
+    for (let i = first; i < end; i++) {
+      const node = next[i];
+      const at = i - first;
+      let slot = kept.get(node);
+      if (!slot) {
+        const sort = this.sortOf(node);
+        slot = this.spare[sort].pop();
+        if (slot) {
+          slot.view.context.$implicit = node;
+          this.host.insert(slot.view, at);
+          // Observed anew, so that its height is reported for its new node even when unchanged
+          // (observing an element observed already changes nothing).
+          this.rowObserver?.unobserve(slot.el);
+          this.rowObserver?.observe(slot.el);
+        } else slot = this.createSlot(sort, node, at);
+      }
+      slot.index = i;
+      slots.push(slot);
+    }
+    this.slots = slots;
+    for (const list of this.spare) for (const slot of list.splice(SPARE_LIMIT)) this.destroySlot(slot);
+  }
+
+  private createSlot(sort: 0 | 1, node: TreeNode, at: number): Slot {
+    const view = this.host.createEmbeddedView(sort ? this.docTemplate : this.groupTemplate, { $implicit: node }, at);
+    const el = view.rootNodes.find((n): n is HTMLElement => n instanceof HTMLElement)!;
+    const slot: Slot = { view, el, sort, index: -1 };
+    this.slotOf.set(el, slot);
+    this.rowObserver?.observe(el);
+    return slot;
+  }
+
+  private destroySlot(slot: Slot): void {
+    this.rowObserver?.unobserve(slot.el);
+    slot.view.destroy();
+  }
+
+  /** Gives the two empty blocks the heights of the rows above and below the window. */
+  private setSpace(): void {
+    const n = this.rows.length;
+    const above = this.tops[this.range.first] ?? 0;
+    const below = (this.tops[n] ?? 0) - (this.tops[this.range.end] ?? 0);
+    if (above !== this.spaceAbove) this.aboveRef.nativeElement.style.height = `${(this.spaceAbove = above)}px`;
+    if (below !== this.spaceBelow) this.belowRef.nativeElement.style.height = `${(this.spaceBelow = below)}px`;
   }
 
   private scrolled(): void {
     if (this.hidden || this.destroyed) return;
-    if (this.place()) this.redraw();
+    this.follow();
   }
 
   /** The area was laid out anew: shown again after the screen above it left, or resized. */
   private resized(): void {
     if (this.destroyed) return;
     const el = this.viewportRef.nativeElement;
-    if (el.clientHeight === 0) {
+    const height = el.clientHeight;
+    if (height === 0) {
       this.hidden = true;
       return;
     }
+    this.viewHeight = height;
     if (this.hidden) {
       this.hidden = false;
       // The browser drops the position of a box that was not drawn; the one kept is put back.
       if (Math.abs(el.scrollTop - this.scrollTop) > 0.5) el.scrollTop = this.scrollTop;
     }
-    this.needsMeasure = true;
-    if (this.place()) this.redraw();
-    else this.settle();
-  }
-
-  private redraw(): void {
-    this.render();
-    this.settle();
+    this.follow();
   }
 
   /**
-   * Draws the window now. The scrolling, resizing and measuring that lead here run outside
-   * Angular's zone; the rows are drawn inside it, so that their handlers (the boxes, the toggles,
-   * the content the screen projects) run inside it too and the screen is redrawn after a tap.
+   * The heights of drawn rows, as laid out for the nodes they show. Where one differs from what
+   * was counted, the list is laid out again with the row at the top of the visible band kept
+   * where it is on screen, before the frame is painted.
    */
-  private render(): void {
-    this.zone.run(() => this.cdr.detectChanges());
-  }
-
-  /**
-   * Measures the drawn rows and, where they differ from what was counted, lays the list out
-   * again, keeping the row at the top of the visible band where it is; repeats while the window
-   * changes (a few rounds at most).
-   */
-  private settle(): void {
-    if (this.settling) return;
-    this.settling = true;
-    try {
-      for (let round = 0; round < SETTLE_ROUNDS && this.needsMeasure && !this.destroyed; round++) {
-        this.needsMeasure = false;
-        if (!this.measure()) return;
-        if (this.place()) this.render();
-      }
-    } finally {
-      this.settling = false;
+  private rowsResized(entries: ResizeObserverEntry[]): void {
+    if (this.destroyed) return;
+    let changed = false;
+    for (const entry of entries) {
+      const slot = this.slotOf.get(entry.target);
+      if (!slot || slot.index < 0) continue;
+      const box = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      // Nothing is laid out on a hidden screen.
+      if (!(box > 0)) continue;
+      const height = box + this.margin(slot.el);
+      this.learn(slot.view.context.$implicit, height);
+      this.measuredRow[slot.index] = 1;
+      if (height === this.sizes[slot.index]) continue;
+      this.sizes[slot.index] = height;
+      changed = true;
     }
-  }
+    if (!changed) return;
 
-  /** Takes the heights of the drawn rows; gives whether any differs from what was counted. */
-  private measure(): boolean {
     const el = this.viewportRef.nativeElement;
-    if (el.clientHeight === 0 || this.hidden) return false;
-    const children = el.children;
-    const { first } = this.range;
-    const count = this.drawn.length;
-    if (children.length !== count + 2) return false;
-    let changedFrom = -1;
-    // A row's share of the height runs from its top to the next one's, its margin included.
-    let top = children[1].getBoundingClientRect().top;
-    for (let i = 0; i < count; i++) {
-      const next = children[i + 2].getBoundingClientRect().top;
-      const height = next - top;
-      top = next;
-      const index = first + i;
-      if (height <= 0) continue;
-      this.learn(this.drawn[i], height);
-      this.measuredRow[index] = 1;
-      if (Math.abs(height - this.sizes[index]) < 0.5) continue;
-      this.sizes[index] = height;
-      if (changedFrom < 0) changedFrom = index;
-    }
-    if (changedFrom < 0) return false;
-
-    // The row at the top of the visible band stays where it is on screen.
-    const anchor = rowAt(this.tops, this.scrollTop);
-    const offset = this.scrollTop - this.tops[Math.min(anchor, this.tops.length - 1)];
+    const scrollTop = this.hidden ? this.scrollTop : el.scrollTop;
+    const before = this.tops;
     const estimates = [this.estimate(0), this.estimate(1)];
     for (let i = 0; i < this.rows.length; i++) {
-      if (!this.measuredRow[i]) this.sizes[i] = estimates[this.sortOf(this.rows[i])];
+      if (!this.measuredRow[i]) this.sizes[i] = estimates[this.sorts[i]];
     }
     this.tops = rowTops(this.sizes);
-    if (this.scrollTop > 0) {
-      const target = this.tops[Math.min(anchor, this.tops.length - 1)] + offset;
-      if (Math.abs(target - this.scrollTop) > 0.5) {
-        // The space above must be there before the position can reach into it.
-        this.place();
-        this.render();
-        el.scrollTop = target;
-        this.scrollTop = el.scrollTop;
-      }
+    // The space above changes with the rows above; the row at the top stays put.
+    this.setSpace();
+    if (!this.hidden && scrollTop > 0) {
+      const target = anchoredTop(before, this.tops, scrollTop);
+      if (Math.abs(target - scrollTop) > 0.1) el.scrollTop = target;
     }
-    return true;
+    this.scrollTop = this.hidden ? this.scrollTop : el.scrollTop;
+    this.windowLater();
+  }
+
+  /** The window is drawn again in the next frame, if the new heights moved it. */
+  private windowLater(): void {
+    if (this.frameQueued || !this.moves(this.pick())) return;
+    this.frameQueued = true;
+    requestAnimationFrame(() => {
+      this.frameQueued = false;
+      if (!this.hidden && !this.destroyed) this.follow();
+    });
+  }
+
+  /** The vertical margins of a row, read once: every row has the same. */
+  private margin(el: HTMLElement): number {
+    if (this.rowMargin === undefined) {
+      const style = getComputedStyle(el);
+      this.rowMargin = (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
+    }
+    return this.rowMargin;
   }
 
   /** Keeps a node's measured height and the averages the estimates come from. */

@@ -1,4 +1,4 @@
-import { rowAt, rowRange, rowTops } from './row-window';
+import { anchoredTop, rowAt, rowRange, rowTops } from './row-window';
 
 describe('row window', () => {
   // Rows of 10, 20, 30, 40 px: tops 0, 10, 30, 60, total 100.
@@ -29,6 +29,22 @@ describe('row window', () => {
     ['scrolled past the end keeps the last row', 400, 50, 0, { first: 3, end: 4, before: 60, after: 0 }],
   ])('%s', (_case, top, height, overscan, range) => {
     expect(rowRange(tops, top, height, overscan)).toEqual(range);
+  });
+
+  // Rows of 10, 20, 30, 40 px measured anew as 10, 25, 30, 40: everything from row 2 on moves 5 px down.
+  it.each([
+    ['a band that starts in a row above the change stays', 5, 5],
+    ['a band that starts in the changed row keeps its offset in it', 15, 15],
+    ['a band that starts below the change follows its row', 35, 40],
+    ['a band on a row edge follows the row below the edge', 30, 35],
+  ])('%s', (_case, top, kept) => {
+    expect(anchoredTop(tops, rowTops([10, 25, 30, 40]), top)).toBe(kept);
+  });
+
+  it('rows above measured smaller move the band up by as much, never above the top', () => {
+    expect(anchoredTop(tops, rowTops([4, 20, 30, 40]), 35)).toBe(29);
+    expect(anchoredTop(tops, rowTops([0, 0, 0, 40]), 35)).toBe(5);
+    expect(anchoredTop(rowTops([]), rowTops([]), 35)).toBe(35);
   });
 
   it('an empty list draws nothing', () => {

@@ -42,6 +42,17 @@ export function rowRange(tops: ArrayLike<number>, top: number, height: number, o
   return { first, end, before: tops[first], after: tops[n] - tops[end] };
 }
 
+/**
+ * The scrolling position that keeps the row at the top of the visible band where it is on
+ * screen when the rows' tops change from `before` to `after` (rows above it measured anew).
+ */
+export function anchoredTop(before: ArrayLike<number>, after: ArrayLike<number>, top: number): number {
+  const n = Math.min(before.length, after.length) - 1;
+  if (n <= 0) return top;
+  const row = Math.min(rowAt(before, top), n - 1);
+  return Math.max(0, after[row] + (top - before[row]));
+}
+
 /** Whether the two lists hold the same items in the same order. */
 export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   if (a.length !== b.length) return false;

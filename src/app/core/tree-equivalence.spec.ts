@@ -1,6 +1,7 @@
 /**
  * The indexed list operations against the reference that walks the whole list for every step:
- * random operation sequences on random odd lists, compared node by node after every step.
+ * random operation sequences on random odd lists, with changes made to the lists between the
+ * operations, compared node by node after every step.
  */
 import * as filter from './filter';
 import { ListScreen, NumText } from './models';
@@ -107,6 +108,54 @@ function randomStep(d: Dice, s: ListScreen): Step {
   }
 }
 
+/**
+ * A change made to the list between operations by something other than them: the operations
+ * must see the list as it now is, whatever they kept from it.
+ */
+function outsideChange(d: Dice, s: ListScreen): Step {
+  const i = d.int(Math.max(1, s.data.length));
+  switch (d.int(5)) {
+    case 0: {
+      const field = d.pick(['type', 'org', 'parent', 'name'] as const);
+      const value =
+        field === 'type' ? d.pick<unknown>([1, 2, '2', 3, 4]) : d.pick(field === 'org' ? POOLS.ORGS : POOLS.NAMES);
+      return {
+        label: `data[${i}].${field} = ${JSON.stringify(value)}`,
+        run: (_, l) => void (l.data[i] && (l.data[i][field] = value as NumText)),
+      };
+    }
+    case 1: {
+      const value = d.chance(0.5);
+      return {
+        label: `data[${i}].isChecked = ${value}`,
+        run: (_, l) => void (l.data[i] && (l.data[i].isChecked = value)),
+      };
+    }
+    case 2:
+      return {
+        label: `data[${i}] replaced by a copy`,
+        run: (_, l) => void (l.data[i] && (l.data[i] = { ...l.data[i] })),
+      };
+    case 3:
+      return {
+        label: `a new list without node ${i}`,
+        run: (_, l) => void (l.data = l.data.filter((_n, k) => k !== i)),
+      };
+    default: {
+      const node = {
+        type: d.pick([1, 2, '3']),
+        org: d.pick(POOLS.ORGS),
+        parent: d.pick(POOLS.NAMES),
+        name: d.pick(POOLS.NAMES),
+      };
+      return {
+        label: `node ${JSON.stringify(node)} inserted at ${i}`,
+        run: (_, l) => void l.data.splice(i, 0, { ...node } as ListScreen['data'][number]),
+      };
+    }
+  }
+}
+
 describe('indexed list operations give what the whole-list walks give', () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 101, 202, 303, 404])(
     'seed %i',
@@ -118,7 +167,7 @@ describe('indexed list operations give what the whole-list walks give', () => {
         const theirs = structuredClone(start);
         const done: string[] = [];
         for (let k = 0; k < 30; k++) {
-          const step = randomStep(d, mine);
+          const step = d.chance(0.2) ? outsideChange(d, mine) : randomStep(d, mine);
           done.push(step.label);
           const got = step.run('new', mine);
           const want = step.run('ref', theirs);

@@ -7,9 +7,10 @@
  * children. Levels, names, codes and numbers are compared by value (`looseEq`). Every operation
  * changes the nodes and the screen in place, visiting matching nodes in their stored order.
  *
- * An operation builds its lookup tables from the list when it starts and drops them when it
- * ends, so a replaced list or a changed node is always seen as it is; with them one tap costs
- * time in proportion to the list, however many groups it reaches.
+ * The operations look nodes up through tables kept with the list between taps (`tablesOf`); a
+ * replaced list gets its own, and a list changed in place is indexed anew before it is used, so
+ * a tap sees the list as it is. With the tables kept, a tap costs one check of the list and
+ * then time in proportion to the nodes it changes.
  */
 import { LooseMap, lookupKey, mergeAscending } from './loose-index';
 import { looseEq } from './loose';
@@ -75,41 +76,99 @@ function findPair(index: PairIndex, org: unknown, key: unknown): readonly Bucket
   return out;
 }
 
+/** Equal as the tables see a field: the same value, not-a-number included. */
+function same(a: unknown, b: unknown): boolean {
+  return a === b || (a !== a && b !== b);
+}
+
 /**
- * Lookup tables of one operation over one node list: per level, the nodes by (`org`, `parent`)
- * (the pools of children) and by (`org`, `name`). A table is built on the second lookup of its
- * level (the first walks the level's nodes), so that a single lookup costs no more than a walk
- * and many cost little more than one; a push-down from every group at once builds it at once.
- * With `counting`, ticks are written through `setTick` and every pool of a built table keeps its
- * count of ticked nodes.
+ * Lookup tables of one node list: the nodes of each level, and per level the nodes by (`org`,
+ * `parent`) (the pools of children, each with its count of ticked nodes) and by (`org`,
+ * `name`). They are kept with the list between operations (see `tablesOf`): a table is built on
+ * the second lookup of its level (the first walks the level's nodes), so that a list looked up
+ * once costs no more than a walk and one looked up again costs little more; a push-down from
+ * every group at once builds it at once.
+ *
+ * Every tick goes through `setTick`, which keeps the counts. The list as indexed is remembered
+ * (each node, the fields the tables key on, and its tick), so that a list changed in any other
+ * way is noticed before the next operation uses the tables.
  */
 class TreeIndex {
-  private readonly levels: Map<number, number[]>;
+  readonly levels: Map<number, number[]>;
+  private readonly nodes: TreeNode[];
+  /** The fields the tables key on, as indexed: `type`, `org`, `parent` and `name` of each node in turn. */
+  private readonly keys: unknown[];
+  /** Whether each node is ticked, as the counts have it. */
+  private readonly ticks: Uint8Array;
   private readonly tables: Record<'parent' | 'name', Map<number, PairIndex | null>> = {
     parent: new Map(),
     name: new Map(),
   };
-  /** The pool buckets each node is in, once its level's pools are built (counting only). */
-  private readonly poolsOf: Bucket[][] = [];
+  /**
+   * The pool bucket each node is in once its level's pools are built, or the buckets when it is
+   * in several (a numeric text is in two, an `org` and a `parent` both numeric texts in four).
+   */
+  private readonly pool: (Bucket | Bucket[] | undefined)[] = [];
 
-  constructor(
-    readonly data: TreeNode[],
-    private readonly counting: boolean,
-  ) {
+  constructor(readonly data: TreeNode[]) {
+    const n = data.length;
+    this.nodes = data.slice();
+    this.keys = new Array(n * 4);
+    this.ticks = new Uint8Array(n);
+    for (let i = 0; i < n; i++) {
+      const node = data[i];
+      const k = i * 4;
+      this.keys[k] = node.type;
+      this.keys[k + 1] = node.org;
+      this.keys[k + 2] = node.parent;
+      this.keys[k + 3] = node.name;
+      this.ticks[i] = node.isChecked ? 1 : 0;
+    }
     this.levels = nodesByLevel(data);
   }
 
+  /**
+   * Whether the tables still describe `data`: the same nodes in the same places, none of them
+   * with another level, `org`, `parent` or `name`. Ticks set from outside are taken into the
+   * counts on the way.
+   */
+  describes(data: TreeNode[]): boolean {
+    const nodes = this.nodes;
+    const n = nodes.length;
+    if (data.length !== n) return false;
+    const keys = this.keys;
+    const ticks = this.ticks;
+    for (let i = 0; i < n; i++) {
+      const node = data[i];
+      const k = i * 4;
+      if (
+        node !== nodes[i] ||
+        !same(node.type, keys[k]) ||
+        !same(node.org, keys[k + 1]) ||
+        !same(node.parent, keys[k + 2]) ||
+        !same(node.name, keys[k + 3])
+      )
+        return false;
+      const tick = node.isChecked ? 1 : 0;
+      if (tick !== ticks[i]) this.count(i, tick);
+    }
+    return true;
+  }
+
   private build(nodes: number[], field: 'parent' | 'name'): PairIndex {
-    const track = this.counting && field === 'parent';
+    const pools = field === 'parent';
     const index = pairIndex();
     for (const i of nodes) {
       const node = this.data[i];
       for (const byKey of index.slots(node.org)) {
         for (const bucket of byKey.slots(node[field])) {
           bucket.idx.push(i);
-          if (!track) continue;
-          if (node.isChecked) bucket.ticked++;
-          (this.poolsOf[i] ??= []).push(bucket);
+          if (!pools) continue;
+          if (this.ticks[i]) bucket.ticked++;
+          const known = this.pool[i];
+          if (known === undefined) this.pool[i] = bucket;
+          else if (known instanceof Bucket) this.pool[i] = [known, bucket];
+          else known.push(bucket);
         }
       }
     }
@@ -139,7 +198,7 @@ class TreeIndex {
         const node = this.data[i];
         if (!looseEq(node.org, org) || !looseEq(node[field], key)) continue;
         found.idx.push(i);
-        if (node.isChecked) found.ticked++;
+        if (this.ticks[i]) found.ticked++;
       }
       return [found];
     }
@@ -167,12 +226,18 @@ class TreeIndex {
 
   /** Sets a node's tick, keeping the counts of its pools. */
   setTick(i: number, value: boolean): void {
-    const node = this.data[i];
-    const was = !!node.isChecked;
-    node.isChecked = value;
-    if (was === !!value) return;
-    const pools = this.poolsOf[i];
-    if (pools) for (const b of pools) b.ticked += value ? 1 : -1;
+    this.data[i].isChecked = value;
+    const tick = value ? 1 : 0;
+    if (tick !== this.ticks[i]) this.count(i, tick);
+  }
+
+  private count(i: number, tick: 0 | 1): void {
+    this.ticks[i] = tick;
+    const step = tick ? 1 : -1;
+    const pool = this.pool[i];
+    if (pool === undefined) return;
+    if (pool instanceof Bucket) pool.ticked += step;
+    else for (const b of pool) b.ticked += step;
   }
 
   /** State of the pool (`org`, `name`, `level`), as `countCheckChildren` gives it. */
@@ -186,6 +251,22 @@ class TreeIndex {
     if (ticked === 0) return 0;
     return ticked === total ? 1 : 2;
   }
+}
+
+/** The tables of each list, for as long as the list lives. */
+const kept = new WeakMap<TreeNode[], TreeIndex>();
+
+/**
+ * The lookup tables of a node list: those kept from an earlier operation while they still
+ * describe it, else new ones. A screen's list changes only when the screen replaces it, and the
+ * tables go with the old list; a list changed in place is indexed anew.
+ */
+function tablesOf(data: TreeNode[]): TreeIndex {
+  const known = kept.get(data);
+  if (known?.describes(data)) return known;
+  const made = new TreeIndex(data);
+  kept.set(data, made);
+  return made;
 }
 
 /**
@@ -286,7 +367,7 @@ export function setChildrenCheckbox(
   isCheckedExpand: boolean,
   check: boolean,
 ): void {
-  pushDown(new TreeIndex(obj.data, false), org, name, level(type), isCheckedExpand, check, new Set());
+  pushDown(tablesOf(obj.data), org, name, level(type), isCheckedExpand, check, new Set());
 }
 
 /**
@@ -317,7 +398,7 @@ export function setCheckByStat(item: { isChecked?: boolean; isSemi?: boolean }, 
  * from each one's own `parent` up to level 1.
  */
 export function setCheckParent(obj: NodeHolder, name: unknown, org: unknown, type: NumText): void {
-  climb(new TreeIndex(obj.data, true), name, org, level(type));
+  climb(tablesOf(obj.data), name, org, level(type));
 }
 
 /**
@@ -405,7 +486,7 @@ export function check(
     const key = node[field];
     if (key !== name && !looseEq(key, name)) continue;
     if (!looseEq(node.org, org)) continue;
-    ix ??= new TreeIndex(data, true);
+    ix ??= tablesOf(data);
     ix.setTick(i, !node.isChecked);
     if (isParent) {
       node.isSemi = false;
@@ -420,12 +501,12 @@ export function check(
 export function main_checkbox(obj: ListScreen): void {
   obj.isChecked = !obj.isChecked;
   obj.isSemi = false;
-  const ix = new TreeIndex(obj.data, false);
+  const ix = tablesOf(obj.data);
   const seen = new Set<string>();
   for (const i of ix.data.keys()) {
     const node = ix.data[i];
     if (!looseEq(node.type, 1)) continue;
-    node.isChecked = obj.isChecked;
+    ix.setTick(i, obj.isChecked);
     node.isSemi = false;
     pushDown(ix, node.org, node.name, level(node.type), obj.isChecked, true, seen, true);
   }
@@ -457,7 +538,7 @@ export function checkExpand(obj: NodeHolder, name: unknown, type: NumText, org: 
     lastOfKey.set(`${orgKey.length}:${orgKey}|${lvl}|${nameKey}`, at);
   });
   const last = new Set(lastOfKey.values());
-  const ix = new TreeIndex(data, false);
+  const ix = tablesOf(data);
   groups.forEach((i, at) => {
     const node = data[i];
     node.isCheckedExpand = !node.isCheckedExpand;
@@ -469,7 +550,7 @@ export function checkExpand(obj: NodeHolder, name: unknown, type: NumText, org: 
 
 /** Collapses (`flag` true) or expands (`flag` false) every group. */
 export function main_expand(obj: NodeHolder, flag: boolean): void {
-  const ix = new TreeIndex(obj.data, false);
+  const ix = tablesOf(obj.data);
   const seen = new Set<string>();
   for (const i of ix.data.keys()) {
     const node = ix.data[i];

@@ -117,6 +117,15 @@ const ROWS: Row[] = [
   },
 ];
 
+/** A value as the screens read it: a field that holds no value counts as absent. */
+function asRead(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(asRead);
+  if (v === null || typeof v !== 'object') return v;
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v)) if (x !== undefined) out[k] = asRead(x);
+  return out;
+}
+
 interface Timing {
   /** The longest untimed preparation. */
   prepared: number;
@@ -169,7 +178,7 @@ for (const row of ROWS.filter((r) => !only || r.name.includes(only))) {
       const refRuns = docs >= 50_000 || predicted > budgetMs / 5 ? 1 : docs >= 10_000 ? 3 : RUNS;
       theirs = measure(row, REF, base, refRuns, false);
       lastRef = { docs, min: theirs.prepared + theirs.min };
-      const same = isDeepStrictEqual(mine.result, theirs.result);
+      const same = isDeepStrictEqual(asRead(mine.result), asRead(theirs.result));
       if (!same) failed = true;
       note = same ? 'same result' : 'RESULTS DIFFER';
       if (refRuns === 1) note += ', reference run once';

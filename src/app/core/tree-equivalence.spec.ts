@@ -4,13 +4,24 @@
  * operations, compared node by node after every step.
  */
 import * as filter from './filter';
-import { ListScreen, NumText } from './models';
+import { ListScreen, NumText, TreeNode } from './models';
 import * as ref from './testing/reference-tree';
 import * as refFilter from './testing/reference-filter';
 import { Dice, POOLS, prng, randomList, someValue } from './testing/random-lists';
 import * as tree from './tree';
 
 const PAGES = ['orders-dds', 'orders-p', 'skidki', 'podpisi', 'mp', ''];
+
+/**
+ * The list as the screens read it: a field that holds no value counts as absent (the indexed
+ * operations give every node they touch all of their fields at once, some without a value).
+ */
+function asRead(s: ListScreen): ListScreen {
+  return {
+    ...s,
+    data: s.data.map((n) => Object.fromEntries(Object.entries(n).filter(([, v]) => v !== undefined)) as TreeNode),
+  };
+}
 
 /** One step: a name for the failure message, and what it does with either implementation. */
 interface Step {
@@ -173,7 +184,7 @@ describe('indexed list operations give what the whole-list walks give', () => {
           const want = step.run('ref', theirs);
           const where = `seed ${seed}, round ${round}, after ${done.join(' → ')}\nstart: ${JSON.stringify(start.data)}`;
           expect(got, where).toStrictEqual(want);
-          expect(mine, where).toStrictEqual(theirs);
+          expect(asRead(mine), where).toStrictEqual(asRead(theirs));
         }
       }
     },
@@ -210,11 +221,11 @@ describe('the list-wide box and the totals read levels as the whole-list walks d
     for (const step of ['setMainCheck', 'count_obj_sum'] as const) {
       tree[step](mine);
       ref[step](theirs);
-      expect(mine, step).toStrictEqual(theirs);
+      expect(asRead(mine), step).toStrictEqual(asRead(theirs));
     }
     // A tick runs both at once.
     tree.check(mine, 'n0', 'A', true);
     ref.check(theirs, 'n0', 'A', true);
-    expect(mine).toStrictEqual(theirs);
+    expect(asRead(mine)).toStrictEqual(asRead(theirs));
   });
 });

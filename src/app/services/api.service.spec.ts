@@ -1,14 +1,10 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TimeoutError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import {
-  ApiService,
-  HTTP_REQUEST,
-  HttpStatusError,
-  NoAnswerError,
-  RequestTimeoutError,
-  requestTimeout,
-} from './api.service';
+import { ApiService, requestTimeout } from './api.service';
 import { LocalStore, TextKey, textForm } from './local-store';
 
 const BASE = environment.serverName;
@@ -20,78 +16,9 @@ const ORG_ENCODED = '%D0%9E%D0%9E%D0%9E%20%D0%90%D0%BB%D1%8C%D1%84%D0%B0';
 type Call = (api: ApiService) => Promise<unknown>;
 type Stored = Partial<Record<TextKey, string>>;
 
-/** A request as it went out, answered by the test: the part of `XMLHttpRequest` the client uses. */
-class SentRequest {
-  method = '';
-  url = '';
-  body: Document | XMLHttpRequestBodyInit | null | undefined;
-  responseType = '';
-  status = 0;
-  statusText = '';
-  response: unknown = undefined;
-  readonly headers: Record<string, string> = {};
-  answered = false;
-  /** Given up by the client. */
-  cancelled = false;
-  private readonly listeners = new Map<string, (() => void)[]>();
-
-  addEventListener(type: string, listener: () => void): void {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-  }
-
-  open(method: string, url: string): void {
-    this.method = method;
-    this.url = url;
-  }
-
-  setRequestHeader(name: string, value: string): void {
-    this.headers[name] = value;
-  }
-
-  send(body?: Document | XMLHttpRequestBodyInit | null): void {
-    this.body = body;
-  }
-
-  abort(): void {
-    this.cancelled = true;
-  }
-
-  flush(body: string, status = 200, statusText = 'OK'): void {
-    Object.assign(this, { answered: true, status, statusText, response: body });
-    this.fire('load');
-  }
-
-  /** The connection failed. */
-  error(): void {
-    this.answered = true;
-    this.fire('error');
-  }
-
-  private fire(type: string): void {
-    for (const listener of this.listeners.get(type) ?? []) listener();
-  }
-}
-
-/** Stands in for `XMLHttpRequest`: keeps each request for the test to answer. */
-class FakeRequests {
-  readonly sent: SentRequest[] = [];
-  readonly make = () => {
-    const request = new SentRequest();
-    this.sent.push(request);
-    return request as unknown as XMLHttpRequest;
-  };
-
-  /** The one request sent and not answered yet. */
-  one(): SentRequest {
-    const open = this.sent.filter((r) => !r.answered);
-    expect(open).toHaveLength(1);
-    return open[0];
-  }
-}
-
 describe('ApiService', () => {
   let api: ApiService;
-  let http: FakeRequests;
+  let http: HttpTestingController;
   let log: ReturnType<typeof vi.spyOn>;
 
   function store(values: Stored) {
@@ -99,9 +26,9 @@ describe('ApiService', () => {
     for (const [key, value] of Object.entries(values)) local.set(key as TextKey, value);
   }
 
-  function formOf(req: SentRequest): [string, FormDataEntryValue][] | null {
-    const body = req.body;
-    if (!(body instanceof FormData)) return (body as null | undefined) ?? null;
+  function formOf(req: TestRequest): [string, FormDataEntryValue][] | null {
+    const body = req.request.body;
+    if (!(body instanceof FormData)) return body;
     const fields: [string, FormDataEntryValue][] = [];
     body.forEach((value, name) => fields.push([name, value]));
     return fields;
@@ -118,14 +45,13 @@ describe('ApiService', () => {
   beforeEach(() => {
     localStorage.clear();
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    http = new FakeRequests();
-    TestBed.configureTestingModule({ providers: [ApiService, { provide: HTTP_REQUEST, useValue: http.make }] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ApiService] });
     api = TestBed.inject(ApiService);
+    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
-    // Every request was answered or given up.
-    expect(http.sent.filter((r) => !r.answered && !r.cancelled)).toEqual([]);
+    http.verify();
     vi.useRealTimers();
     log.mockRestore();
   });
@@ -184,10 +110,10 @@ describe('ApiService', () => {
     ])('%s', async (_, stored, call, method, path, form) => {
       store(stored);
       const outcome = start(call);
-      const req = http.one();
-      expect(req.method).toBe(method);
-      expect(req.url).toBe(BASE + path);
-      expect(req.headers).toEqual({});
+      const req = http.expectOne(() => true);
+      expect(req.request.method).toBe(method);
+      expect(req.request.urlWithParams).toBe(BASE + path);
+      expect(req.request.headers.keys()).toEqual([]);
       expect(formOf(req)).toEqual(form);
       req.flush('{}');
       expect(await outcome).toEqual({ ok: true, value: {} });
@@ -198,9 +124,9 @@ describe('ApiService', () => {
       void start((a) => a.home());
       store({ userID: '2' });
       void start((a) => a.home());
-      const [first, second] = http.sent;
-      expect(first.url).toContain('&user=1&');
-      expect(second.url).toContain('&user=2&');
+      const [first, second] = http.match(() => true);
+      expect(first.request.url).toContain('&user=1&');
+      expect(second.request.url).toContain('&user=2&');
       first.flush('{}');
       second.flush('{}');
     });
@@ -209,13 +135,13 @@ describe('ApiService', () => {
   describe('answers and logging', () => {
     it('passes any JSON value on unchanged, the text "not ok" included', async () => {
       const outcome = start((a) => a.login('u', 'p'));
-      http.one().flush('"not ok"');
+      http.expectOne(() => true).flush('"not ok"');
       expect(await outcome).toEqual({ ok: true, value: 'not ok' });
     });
 
     it('logs every address and the answer of a POST only', async () => {
       const home = start((a) => a.home());
-      http.one().flush('{"data":[]}');
+      http.expectOne(() => true).flush('{"data":[]}');
       await home;
       expect(log.mock.calls).toEqual([
         [BASE + 'vb_functions4.php?main_data&user=&pushId=1&version=5.0.6&os=android&all_doc=&main_continue='],
@@ -223,18 +149,18 @@ describe('ApiService', () => {
 
       log.mockClear();
       const decision = start((a) => a.utv1c('', 'znr,1'));
-      http.one().flush('"Готово"');
+      http.expectOne(() => true).flush('"Готово"');
       await decision;
       expect(log.mock.calls).toEqual([[BASE + 'vb_functions4.php?utv1C&data=znr%2C1&user=&test=0&org='], ['Готово']]);
     });
 
     it.each([
-      ['an answer', (req: SentRequest) => req.flush('{"id":"5"}')],
-      ['a failure', (req: SentRequest) => req.flush('Internal error', 500, 'Server Error')],
+      ['an answer', (req: TestRequest) => req.flush('{"id":"5"}')],
+      ['a failure', (req: TestRequest) => req.flush('Internal error', { status: 500, statusText: 'Server Error' })],
     ])('keeps the password out of the address and the log on %s', async (_, respond) => {
       const outcome = start((a) => a.login('ivanov', 'S3cret!'));
-      const req = http.one();
-      expect(req.url).not.toContain('S3cret');
+      const req = http.expectOne(() => true);
+      expect(req.request.urlWithParams).not.toContain('S3cret');
       respond(req);
       await outcome;
       expect(JSON.stringify(log.mock.calls)).not.toContain('S3cret');
@@ -247,9 +173,13 @@ describe('ApiService', () => {
       ['home', (a) => a.home()],
       ['utv1c', (a) => a.utv1c('org', 'znr,1')],
     ];
-    const failures: [string, (req: SentRequest) => void, unknown][] = [
-      ['an HTTP error status', (req) => req.flush('{"error":1}', 500, 'Server Error'), HttpStatusError],
-      ['no connection', (req) => req.error(), NoAnswerError],
+    const failures: [string, (req: TestRequest) => void, unknown][] = [
+      [
+        'an HTTP error status',
+        (req) => req.flush('{"error":1}', { status: 500, statusText: 'Server Error' }),
+        HttpErrorResponse,
+      ],
+      ['no connection', (req) => req.error(new ProgressEvent('error')), HttpErrorResponse],
       ['a body that is not JSON', (req) => req.flush('<html>oops</html>'), SyntaxError],
       ['an empty body', (req) => req.flush(''), SyntaxError],
     ];
@@ -260,7 +190,7 @@ describe('ApiService', () => {
       ),
     )('%s fails on %s and logs the error', async (_, __, call, respond, type) => {
       const outcome = start(call);
-      respond(http.one());
+      respond(http.expectOne(() => true));
       const result = await outcome;
       expect(result.ok).toBe(false);
       const error = (result as { error: unknown }).error;
@@ -283,17 +213,16 @@ describe('ApiService', () => {
       vi.useFakeTimers();
       store(stored);
       const outcome = start(call);
-      const req = http.one();
+      const req = http.expectOne(() => true);
       await vi.advanceTimersByTimeAsync(ms - 1);
       expect(req.cancelled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      // The request is given up, and an answer that comes now is not delivered.
+      // The request is given up, so a late answer can no longer be delivered.
       expect(req.cancelled).toBe(true);
-      req.flush('{"late":true}');
       const result = await outcome;
       expect(result.ok).toBe(false);
-      expect((result as { error: unknown }).error).toBeInstanceOf(RequestTimeoutError);
-      expect(log).toHaveBeenLastCalledWith(expect.any(RequestTimeoutError));
+      expect((result as { error: unknown }).error).toBeInstanceOf(TimeoutError);
+      expect(log).toHaveBeenLastCalledWith(expect.any(TimeoutError));
     });
 
     it('reads the stored time-out anew for each request', async () => {
@@ -302,7 +231,7 @@ describe('ApiService', () => {
       const first = start((a) => a.home());
       store({ timeout: '5000' });
       void start((a) => a.home());
-      const [short, long] = http.sent;
+      const [short, long] = http.match(() => true);
       await vi.advanceTimersByTimeAsync(1000);
       expect([short.cancelled, long.cancelled]).toEqual([true, false]);
       long.flush('{}');

@@ -1,4 +1,6 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, firstValueFrom, map, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { BARE, RequestPair, buildQuery } from '../core/query';
@@ -24,60 +26,22 @@ export function requestTimeout(stored: string | null): number {
   return ms > 0 ? Math.min(ms, MAX_TIMER_DELAY) : DEFAULT_TIMEOUT;
 }
 
-/** An answer whose HTTP status is not a success (2xx). */
-export class HttpStatusError extends Error {
-  constructor(
-    readonly status: number,
-    readonly statusText: string,
-  ) {
-    super(`HTTP ${status} ${statusText}`.trim());
-    this.name = 'HttpStatusError';
-  }
-}
-
-/** The request got no answer: no connection, or the server could not be reached. */
-export class NoAnswerError extends Error {
-  constructor() {
-    super('no answer');
-    this.name = 'NoAnswerError';
-  }
-}
-
-/** No answer came within the request's time-out; the request was given up. */
-export class RequestTimeoutError extends Error {
-  constructor(readonly ms: number) {
-    super(`no answer within ${ms} ms`);
-    this.name = 'RequestTimeoutError';
-  }
-}
-
-/**
- * Makes the request object each request goes out with: the web view's `XMLHttpRequest`, looked
- * up at each request (in the phone shells the native layer puts its own in its place).
- */
-export const HTTP_REQUEST = new InjectionToken<() => XMLHttpRequest>('HTTP request', {
-  providedIn: 'root',
-  factory: () => () => new XMLHttpRequest(),
-});
-
 /**
  * The client of the application server. Every request goes to `environment.serverName`
  * followed by its path; the answer body is parsed as JSON here, so an empty or broken body
  * fails like an HTTP error, a lost connection or a time-out. Nothing is retried.
- *
- * Requests go out as plain `XMLHttpRequest`s rather than through the framework's HTTP client,
- * which the sign-in screen would otherwise have to load before it can be used.
  */
 @Injectable()
 export class ApiService {
-  private readonly request = inject(HTTP_REQUEST);
-
-  constructor(private store: LocalStore) {}
+  constructor(
+    private http: HttpClient,
+    private store: LocalStore,
+  ) {}
 
   /** A GET whose query is built from `data`. */
   httpGet(url: string, data: RequestPair[], time: number, response = 'json'): Promise<unknown> {
     const address = environment.serverName + url + buildQuery(data);
-    return this.send('GET', address, null, time, response, false);
+    return this.send(address, this.http.get(address, { responseType: 'text' }), time, response, false);
   }
 
   /** A POST of a multipart form with one field per pair of `data`, in order; `url` may carry its own query. */
@@ -85,7 +49,7 @@ export class ApiService {
     const address = environment.serverName + url;
     const form = new FormData();
     for (const [name, value] of data) form.append(name, value);
-    return this.send('POST', address, form, time, response, true);
+    return this.send(address, this.http.post(address, form, { responseType: 'text' }), time, response, true);
   }
 
   /** Sign-in with login and password; the password travels in the form only. */
@@ -151,45 +115,19 @@ export class ApiService {
     return this.store.get(key) ?? '';
   }
 
-  /**
-   * Sends the request and waits `time` ms at most for the whole answer; when the time runs out
-   * the request is given up and an answer that comes later is not delivered.
-   */
   private send(
-    method: 'GET' | 'POST',
     address: string,
-    body: FormData | null,
+    request: Observable<string>,
     time: number,
     response: string,
     logAnswer: boolean,
   ): Promise<unknown> {
     console.log(address);
-    const answer = new Promise<unknown>((resolve, reject) => {
-      const xhr = this.request();
-      const timer = setTimeout(() => {
-        reject(new RequestTimeoutError(time));
-        xhr.abort();
-      }, time);
-      xhr.addEventListener('load', () => {
-        clearTimeout(timer);
-        if (xhr.status < 200 || xhr.status >= 300) return reject(new HttpStatusError(xhr.status, xhr.statusText));
-        const body: unknown = xhr.response === undefined ? xhr.responseText : xhr.response;
-        const text = typeof body === 'string' ? body : '';
-        try {
-          resolve(response === 'json' ? JSON.parse(text) : text);
-        } catch (error) {
-          reject(error);
-        }
-      });
-      xhr.addEventListener('error', () => {
-        clearTimeout(timer);
-        reject(new NoAnswerError());
-      });
-      xhr.open(method, address);
-      xhr.responseType = 'text';
-      xhr.send(body);
-    });
-    return answer.then(
+    const answer = request.pipe(
+      timeout(time),
+      map((body): unknown => (response === 'json' ? JSON.parse(body) : body)),
+    );
+    return firstValueFrom(answer).then(
       (value) => {
         if (logAnswer) console.log(value);
         return value;

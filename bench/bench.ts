@@ -1,14 +1,17 @@
 /**
- * `npm run bench`: how long the list logic takes on large lists, per operation and list size,
- * next to the reference implementation that walks the whole list for every step. Each result is
- * checked against the reference's (the resulting list, or the commands built), and the ratio of
- * the minimum times is printed per row.
+ * `npm run bench:logic`: how long the list logic takes on large lists, per operation and list
+ * size, next to the reference implementation that walks the whole list for every step. Each
+ * result is checked against the reference's (the resulting list, or the commands built), and the
+ * ratio of the minimum times is printed per row. Each run takes a fresh copy of the list, so an
+ * operation meets it as a first tap does; the rows marked "tables kept" make the tap before
+ * untimed, as a later tap on a screen meets its list. The command rows time the same builder on
+ * both sides: the reference side only checks the result.
  *
- *   npm run bench                       1,000 / 10,000 / 50,000 documents
- *   npm run bench -- 2000 20000         other sizes
- *   npm run bench -- --budget=20        skip a reference run expected to take over 20 s (default 30;
- *                                       0: no reference runs, results unchecked)
- *   npm run bench -- --only=collapse    only the operations whose name holds the text
+ *   npm run bench:logic                         1,000 / 10,000 / 50,000 documents
+ *   npm run bench:logic -- 2000 20000           other sizes
+ *   npm run bench:logic -- --budget=20          skip a reference run expected to take over 20 s
+ *                                               (default 30; 0: no reference runs, results unchecked)
+ *   npm run bench:logic -- --only=collapse      only the operations whose name holds the text
  *
  * The reference grows with the square of the list, so at the largest size it runs once, and
  * not at all when its run at the size before predicts more than the budget.
@@ -40,6 +43,8 @@ interface Row {
   prepare?: (impl: Impl, s: ListScreen) => void;
   /** The timed operation; what it returns is compared, else the list itself. */
   op: (impl: Impl, s: ListScreen) => unknown;
+  /** The timed code is the same on both sides: the reference only checks the result. */
+  same?: boolean;
 }
 
 const CTX = { userID: '1', is_kons: '1' };
@@ -57,25 +62,69 @@ const ROWS: Row[] = [
     list: spending,
     op: (i, s) => i.filter.set_filter(s, 'orders-dds', '1'),
   },
+  {
+    name: 'tick a top group, 4 levels',
+    list: spending,
+    op: (i, s) => i.tree.check(s, 'Организация 1', 'ORG1', true),
+  },
   { name: 'tick one document, 4 levels', list: spending, op: (i, s) => i.tree.check(s, 'ДС-7', 'ORG1', false) },
   {
     name: 'collapse one top group, 4 levels',
     list: spending,
     op: (i, s) => i.tree.checkExpand(s, 'Организация 1', 1, 'ORG1'),
   },
+  // A later tap on the same list: the tables the tap before made are kept.
   {
-    name: 'spending commands, all ticked',
+    name: 'tick-all again, 4 levels (tables kept)',
+    list: spending,
+    prepare: (i, s) => i.tree.main_checkbox(s),
+    op: (i, s) => i.tree.main_checkbox(s),
+  },
+  {
+    name: 'untick a top group, 4 levels (tables kept)',
+    list: spending,
+    prepare: (i, s) => i.tree.check(s, 'Организация 1', 'ORG1', true),
+    op: (i, s) => i.tree.check(s, 'Организация 1', 'ORG1', true),
+  },
+  {
+    name: 'expand all, 4 levels (tables kept)',
+    list: spending,
+    prepare: (i, s) => i.tree.main_expand(s, true),
+    op: (i, s) => i.tree.main_expand(s, false),
+  },
+  {
+    name: 'tick another document, 4 levels (tables kept)',
+    list: spending,
+    prepare: (i, s) => {
+      i.tree.check(s, 'ДС-7', 'ORG1', false);
+      i.tree.check(s, 'ДС-8', 'ORG1', false);
+    },
+    op: (i, s) => i.tree.check(s, 'ДС-10', 'ORG1', false),
+  },
+  {
+    name: 'spending commands, all ticked *',
     list: spending,
     prepare: (i, s) => i.tree.main_checkbox(s),
     op: (_, s) => dds(s.data, 'znr', 1, CTX),
+    same: true,
   },
   {
-    name: 'confirmation commands, all ticked',
+    name: 'confirmation commands, all ticked *',
     list: confirmations,
     prepare: (i, s) => i.tree.main_checkbox(s),
     op: (_, s) => utv_doc(s.data, 1, 'podtv', 'podtv', CTX),
+    same: true,
   },
 ];
+
+/** A value as the screens read it: a field that holds no value counts as absent. */
+function asRead(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(asRead);
+  if (v === null || typeof v !== 'object') return v;
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v)) if (x !== undefined) out[k] = asRead(x);
+  return out;
+}
 
 interface Timing {
   /** The longest untimed preparation. */
@@ -106,7 +155,7 @@ function measure(row: Row, impl: Impl, base: ListScreen, runs: number, warmUp: b
 }
 
 const fmt = (ms: number | undefined) => (ms === undefined ? '-' : ms < 10 ? ms.toFixed(2) : ms.toFixed(0));
-const cols = [44, 8, 10, 10, 11, 11, 9, 0];
+const cols = [48, 8, 10, 10, 11, 11, 9, 0];
 const line = (cells: string[]) =>
   cells.map((c, k) => (k === 0 ? c.padEnd(cols[k]) : k === cells.length - 1 ? ` ${c}` : c.padStart(cols[k]))).join('');
 
@@ -129,7 +178,7 @@ for (const row of ROWS.filter((r) => !only || r.name.includes(only))) {
       const refRuns = docs >= 50_000 || predicted > budgetMs / 5 ? 1 : docs >= 10_000 ? 3 : RUNS;
       theirs = measure(row, REF, base, refRuns, false);
       lastRef = { docs, min: theirs.prepared + theirs.min };
-      const same = isDeepStrictEqual(mine.result, theirs.result);
+      const same = isDeepStrictEqual(asRead(mine.result), asRead(theirs.result));
       if (!same) failed = true;
       note = same ? 'same result' : 'RESULTS DIFFER';
       if (refRuns === 1) note += ', reference run once';
@@ -148,6 +197,11 @@ for (const row of ROWS.filter((r) => !only || r.name.includes(only))) {
       ]),
     );
   }
+}
+if (ROWS.some((r) => r.same && (!only || r.name.includes(only)))) {
+  console.log(
+    '\n* the same builder runs on both sides (the reference side only checks the result), so the ratio is 1 by construction',
+  );
 }
 if (failed) {
   console.error('\nSome results differ from the reference.');

@@ -1,11 +1,17 @@
 /**
  * Start-up benchmark: how long a cold start of the production build takes until the sign-in field
  * can be used, and how many bytes come over the wire until then, side by side with a blank app of
- * the same Angular and Ionic versions (bench/blank: one lazy page with a text input).
+ * the same Angular and Ionic versions (bench/blank: one lazy page whose content holds a plain
+ * text input, as the app's sign-in screen does).
  *
  *   npx tsx bench/startup.ts             builds both apps, then 9 runs each
  *   npx tsx bench/startup.ts 15          15 runs each
  *   npx tsx bench/startup.ts --no-build  measures the builds already in dist/
+ *   npx tsx bench/startup.ts --app DIR   measures another build of the app (an older checkout's
+ *                                        dist/bench-app/browser, say) against the blank
+ *   npx tsx bench/startup.ts --port 8361 serves the two apps on this port and the next (default:
+ *                                        E2E_PORT, else any free ports)
+ *   npx tsx bench/startup.ts --detail    also lists what each app fetched until its field was usable
  *
  * Each run is a fresh browser context (empty cache) in Debian's Chromium with a phone-sized touch
  * viewport and the CPU slowed down 4x; the two apps take turns, so that a slow spell of the machine
@@ -19,7 +25,7 @@
 import { spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium, type Browser } from '@playwright/test';
@@ -50,7 +56,7 @@ const TARGETS: Target[] = [
   {
     name: 'blank',
     dir: join(ROOT, 'dist', 'bench-blank'),
-    field: 'ion-input input',
+    field: '#name',
     build: () => ng(join(ROOT, 'bench', 'blank'), ['build']),
   },
 ];
@@ -59,6 +65,13 @@ interface Run {
   ms: number;
   bytes: number;
   requests: number;
+  /** Path and bytes on the wire of each response counted. */
+  files: [string, number][];
+}
+
+function option(args: string[], name: string): string | undefined {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 ? args[i + 1] : undefined;
 }
 
 function ng(cwd: string, args: string[]): void {
@@ -66,12 +79,15 @@ function ng(cwd: string, args: string[]): void {
   if (result.status !== 0) throw new Error(`ng ${args.join(' ')} failed in ${cwd}`);
 }
 
-function serve(dir: string): Promise<Server> {
+function serve(dir: string, port: number): Promise<Server> {
   const server = createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
     serveStatic(req, res, dir, pathname).catch(() => res.destroy());
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
 }
 
 /**
@@ -103,6 +119,7 @@ const WATCH_FIELD = `(() => {
       ms: now,
       bytes: arrived.reduce((sum, e) => sum + e.transferSize, 0),
       requests: arrived.length,
+      files: arrived.map((e) => [new URL(e.name).pathname, e.transferSize]),
     };
   };
   requestAnimationFrame(frame);
@@ -143,9 +160,12 @@ function median(values: number[]): number {
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 9);
+  const runs = Number(args.find((a, i) => /^\d+$/.test(a) && !['--app', '--port'].includes(args[i - 1])) ?? 9);
+  const appDir = option(args, 'app');
+  if (appDir) TARGETS[0].dir = resolve(appDir);
+  const port = Number(option(args, 'port') ?? process.env['E2E_PORT'] ?? 0);
   if (!args.includes('--no-build')) {
-    for (const target of TARGETS) {
+    for (const target of appDir ? TARGETS.slice(1) : TARGETS) {
       console.log(`building ${target.name} ...`);
       target.build();
     }
@@ -153,7 +173,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
 
-  const servers = await Promise.all(TARGETS.map((t) => serve(t.dir)));
+  const servers = await Promise.all(TARGETS.map((t, i) => serve(t.dir, port && port + i)));
   const urls = servers.map((s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`);
   const browser = await chromium.launch({
     executablePath,
@@ -192,7 +212,15 @@ async function main(): Promise<void> {
       );
     }
   };
-  console.log(`\ncold start, CPU ${CPU_SLOWDOWN}x slower, ${runs} runs each`);
+  if (args.includes('--detail')) {
+    for (const [i, t] of TARGETS.entries()) {
+      const last = results[i][results[i].length - 1];
+      console.log(`\n${t.name} (${t.dir}), last run: what had arrived when the field became usable`);
+      for (const [path, bytes] of [...last.files].sort((a, b) => b[1] - a[1]))
+        console.log(`${(bytes / 1000).toFixed(1).padStart(9)} kB  ${path}`);
+    }
+  }
+  console.log(`\ncold start, CPU ${CPU_SLOWDOWN}x slower, ${runs} runs each; app ${TARGETS[0].dir}`);
   console.log(`${''.padEnd(34)} ${'app'.padStart(13)}  ${'blank'.padStart(13)}  ${'ratio'.padStart(7)}`);
   row('start to interactive field', 'ms', (r) => r.ms, 0);
   row('transfer until then', 'kB', (r) => r.bytes / 1000, 1);

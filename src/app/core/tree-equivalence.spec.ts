@@ -1,15 +1,27 @@
 /**
  * The indexed list operations against the reference that walks the whole list for every step:
- * random operation sequences on random odd lists, compared node by node after every step.
+ * random operation sequences on random odd lists, with changes made to the lists between the
+ * operations, compared node by node after every step.
  */
 import * as filter from './filter';
-import { ListScreen, NumText } from './models';
+import { ListScreen, NumText, TreeNode } from './models';
 import * as ref from './testing/reference-tree';
 import * as refFilter from './testing/reference-filter';
 import { Dice, POOLS, prng, randomList, someValue } from './testing/random-lists';
 import * as tree from './tree';
 
 const PAGES = ['orders-dds', 'orders-p', 'skidki', 'podpisi', 'mp', ''];
+
+/**
+ * The list as the screens read it: a field that holds no value counts as absent (the indexed
+ * operations give every node they touch all of their fields at once, some without a value).
+ */
+function asRead(s: ListScreen): ListScreen {
+  return {
+    ...s,
+    data: s.data.map((n) => Object.fromEntries(Object.entries(n).filter(([, v]) => v !== undefined)) as TreeNode),
+  };
+}
 
 /** One step: a name for the failure message, and what it does with either implementation. */
 interface Step {
@@ -107,6 +119,54 @@ function randomStep(d: Dice, s: ListScreen): Step {
   }
 }
 
+/**
+ * A change made to the list between operations by something other than them: the operations
+ * must see the list as it now is, whatever they kept from it.
+ */
+function outsideChange(d: Dice, s: ListScreen): Step {
+  const i = d.int(Math.max(1, s.data.length));
+  switch (d.int(5)) {
+    case 0: {
+      const field = d.pick(['type', 'org', 'parent', 'name'] as const);
+      const value =
+        field === 'type' ? d.pick<unknown>([1, 2, '2', 3, 4]) : d.pick(field === 'org' ? POOLS.ORGS : POOLS.NAMES);
+      return {
+        label: `data[${i}].${field} = ${JSON.stringify(value)}`,
+        run: (_, l) => void (l.data[i] && (l.data[i][field] = value as NumText)),
+      };
+    }
+    case 1: {
+      const value = d.chance(0.5);
+      return {
+        label: `data[${i}].isChecked = ${value}`,
+        run: (_, l) => void (l.data[i] && (l.data[i].isChecked = value)),
+      };
+    }
+    case 2:
+      return {
+        label: `data[${i}] replaced by a copy`,
+        run: (_, l) => void (l.data[i] && (l.data[i] = { ...l.data[i] })),
+      };
+    case 3:
+      return {
+        label: `a new list without node ${i}`,
+        run: (_, l) => void (l.data = l.data.filter((_n, k) => k !== i)),
+      };
+    default: {
+      const node = {
+        type: d.pick([1, 2, '3']),
+        org: d.pick(POOLS.ORGS),
+        parent: d.pick(POOLS.NAMES),
+        name: d.pick(POOLS.NAMES),
+      };
+      return {
+        label: `node ${JSON.stringify(node)} inserted at ${i}`,
+        run: (_, l) => void l.data.splice(i, 0, { ...node } as ListScreen['data'][number]),
+      };
+    }
+  }
+}
+
 describe('indexed list operations give what the whole-list walks give', () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 101, 202, 303, 404])(
     'seed %i',
@@ -118,13 +178,13 @@ describe('indexed list operations give what the whole-list walks give', () => {
         const theirs = structuredClone(start);
         const done: string[] = [];
         for (let k = 0; k < 30; k++) {
-          const step = randomStep(d, mine);
+          const step = d.chance(0.2) ? outsideChange(d, mine) : randomStep(d, mine);
           done.push(step.label);
           const got = step.run('new', mine);
           const want = step.run('ref', theirs);
           const where = `seed ${seed}, round ${round}, after ${done.join(' → ')}\nstart: ${JSON.stringify(start.data)}`;
           expect(got, where).toStrictEqual(want);
-          expect(mine, where).toStrictEqual(theirs);
+          expect(asRead(mine), where).toStrictEqual(asRead(theirs));
         }
       }
     },
@@ -161,11 +221,11 @@ describe('the list-wide box and the totals read levels as the whole-list walks d
     for (const step of ['setMainCheck', 'count_obj_sum'] as const) {
       tree[step](mine);
       ref[step](theirs);
-      expect(mine, step).toStrictEqual(theirs);
+      expect(asRead(mine), step).toStrictEqual(asRead(theirs));
     }
     // A tick runs both at once.
     tree.check(mine, 'n0', 'A', true);
     ref.check(theirs, 'n0', 'A', true);
-    expect(mine).toStrictEqual(theirs);
+    expect(asRead(mine)).toStrictEqual(asRead(theirs));
   });
 });

@@ -105,6 +105,36 @@ describe('ticking', () => {
     expect(ticks(s)).toBe(expected);
   });
 
+  it.each<[string, Tap[], (s: ListScreen) => void, Tap[], string]>([
+    [
+      'a tick taken away from outside',
+      [1, 2],
+      (s) => (s.data[3].isChecked = false),
+      [1],
+      'G1=0 S1=0 d1=0 d2=0 S2=0 d3=0 d4=0 G2=0 S3=0 d5=0 box=0',
+    ],
+    [
+      'a document moved to another group',
+      ['box', 'box'],
+      (s) => (s.data[5].parent = 'S1'),
+      ['S1'],
+      'G1=2 S1=1 d1=1 d2=1 S2=0 d3=1 d4=0 G2=0 S3=0 d5=0 box=2',
+    ],
+    [
+      'a document added to the list',
+      ['G2', 'G2'],
+      (s) => s.data.push(doc(3, 6, 'S3')),
+      ['G2'],
+      'G1=0 S1=0 d1=0 d2=0 S2=0 d3=0 d4=0 G2=1 S3=1 d5=1 d6=1 box=2',
+    ],
+  ])('taps see the list as it is after %s', (_, before, change, after, expected) => {
+    const s = base();
+    before.forEach((t) => tap(s, t));
+    change(s);
+    after.forEach((t) => tap(s, t));
+    expect(ticks(s)).toBe(expected);
+  });
+
   it('namesake groups of one organisation share their children; another organisation is apart', () => {
     const s = screen([
       grp(1, 'G'),

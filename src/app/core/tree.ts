@@ -7,9 +7,10 @@
  * children. Levels, names, codes and numbers are compared by value (`looseEq`). Every operation
  * changes the nodes and the screen in place, visiting matching nodes in their stored order.
  *
- * An operation builds its lookup tables from the list when it starts and drops them when it
- * ends, so a replaced list or a changed node is always seen as it is; with them one tap costs
- * time in proportion to the list, however many groups it reaches.
+ * The operations look nodes up through tables kept with the list between taps (`tablesOf`); a
+ * replaced list gets its own, and a list changed in place is indexed anew before it is used, so
+ * a tap sees the list as it is. With the tables kept, a tap costs one check of the list, the
+ * totals over its deepest level, and time in proportion to the nodes it changes.
  */
 import { LooseMap, lookupKey, mergeAscending } from './loose-index';
 import { looseEq } from './loose';
@@ -55,10 +56,11 @@ export function nodesByLevel(data: TreeNode[]): Map<number, number[]> {
   return levels;
 }
 
-/** Nodes of one level sharing an `org` bucket and a name bucket, with how many are ticked. */
+/** Nodes of one level sharing an `org` bucket and a name bucket. */
 class Bucket {
   readonly idx: number[] = [];
-  ticked = 0;
+  /** The push-down that last went through this bucket. */
+  push = 0;
 }
 
 type PairIndex = LooseMap<LooseMap<Bucket>>;
@@ -75,43 +77,124 @@ function findPair(index: PairIndex, org: unknown, key: unknown): readonly Bucket
   return out;
 }
 
+/** Indices of the nodes of `org` whose `field` is `key`, in list order, found by walking. */
+interface Found {
+  field: string;
+  key: unknown;
+  org: unknown;
+  idx: number[];
+}
+
+function matches(node: TreeNode, find: Found): boolean {
+  // The key first: it tells far fewer nodes apart than the organisation does.
+  const key = find.field === 'name' ? node.name : node[find.field];
+  return (key === find.key || looseEq(key, find.key)) && looseEq(node.org, find.org);
+}
+
 /**
- * Lookup tables of one operation over one node list: per level, the nodes by (`org`, `parent`)
- * (the pools of children) and by (`org`, `name`). A table is built on the second lookup of its
- * level (the first walks the level's nodes), so that a single lookup costs no more than a walk
- * and many cost little more than one; a push-down from every group at once builds it at once.
- * With `counting`, ticks are written through `setTick` and every pool of a built table keeps its
- * count of ticked nodes.
+ * Lookup tables of one node list: the nodes of each level, and per level the nodes by (`org`,
+ * `parent`) (the pools of children) and by (`org`, `name`). They are kept with the list between
+ * operations (see `tablesOf`): a table is built on the second lookup of its level (the first
+ * walks the level's nodes), so that a list looked up once costs no more than a walk and one
+ * looked up again costs little more; a push-down from every group at once builds it at once.
+ *
+ * The list as indexed is remembered (its nodes and the fields the tables key on), so that a list
+ * changed in place is noticed before the next operation uses the tables.
  */
 class TreeIndex {
-  private readonly levels: Map<number, number[]>;
+  readonly levels: Map<number, number[]>;
+  /** The greatest level read as a number (records included), as the totals count it. */
+  readonly deepest: number;
+  private readonly nodes: TreeNode[];
+  private readonly types: unknown[] = [];
+  private readonly orgs: unknown[] = [];
+  private readonly parents: unknown[] = [];
+  private readonly names: unknown[] = [];
   private readonly tables: Record<'parent' | 'name', Map<number, PairIndex | null>> = {
     parent: new Map(),
     name: new Map(),
   };
-  /** The pool buckets each node is in, once its level's pools are built (counting only). */
-  private readonly poolsOf: Bucket[][] = [];
 
+  /** Indexes `data`, collecting on the way the nodes that `find` asks for. */
   constructor(
     readonly data: TreeNode[],
-    private readonly counting: boolean,
+    find?: Found,
   ) {
-    this.levels = nodesByLevel(data);
+    this.nodes = data.slice();
+    const levels = new Map<number, number[]>();
+    let deepest = -Infinity;
+    // As in `nodesByLevel`: nodes of one level mostly come in runs, so the last list is kept at hand.
+    let lastLevel = NaN;
+    let last: number[] = [];
+    for (let i = 0; i < data.length; i++) {
+      const node = data[i];
+      const type = node.type;
+      this.types.push(type);
+      this.orgs.push(node.org);
+      this.parents.push(node.parent);
+      this.names.push(node.name);
+      if (find && matches(node, find)) find.idx.push(i);
+      const read = level(type);
+      if (read > deepest) deepest = read;
+      const lvl = nodeLevel(type);
+      if (lvl !== lastLevel) {
+        if (lvl !== lvl) continue;
+        lastLevel = lvl;
+        const list = levels.get(lvl);
+        if (list) last = list;
+        else levels.set(lvl, (last = []));
+      }
+      last.push(i);
+    }
+    this.deepest = deepest;
+    this.levels = levels;
+  }
+
+  /**
+   * Whether the tables still describe `data`: the same nodes in the same places, none of them
+   * with another level, `org`, `parent` or `name`. Collects on the way the nodes that `find`
+   * asks for; when the answer is no, what was collected is to be thrown away.
+   */
+  describes(data: TreeNode[], find?: Found): boolean {
+    const nodes = this.nodes;
+    const n = nodes.length;
+    if (data.length !== n) return false;
+    const { types, orgs, parents, names } = this;
+    for (let i = 0; i < n; i++) {
+      const node = data[i];
+      if (node !== nodes[i]) return false;
+      const type = node.type;
+      const org = node.org;
+      const parent = node.parent;
+      const name = node.name;
+      // Compared as the same value, not-a-number included.
+      if (type !== types[i] && (type === type || types[i] === types[i])) return false;
+      if (org !== orgs[i] && (org === org || orgs[i] === orgs[i])) return false;
+      if (parent !== parents[i] && (parent === parent || parents[i] === parents[i])) return false;
+      if (name !== names[i] && (name === name || names[i] === names[i])) return false;
+      if (find && matches(node, find)) find.idx.push(i);
+    }
+    return true;
   }
 
   private build(nodes: number[], field: 'parent' | 'name'): PairIndex {
-    const track = this.counting && field === 'parent';
     const index = pairIndex();
+    const data = this.data;
+    // Nodes of one pool mostly come in runs (a group's documents), so the last buckets are kept at hand.
+    let lastOrg: unknown = NaN;
+    let lastKey: unknown = NaN;
+    let last: Bucket[] = [];
     for (const i of nodes) {
-      const node = this.data[i];
-      for (const byKey of index.slots(node.org)) {
-        for (const bucket of byKey.slots(node[field])) {
-          bucket.idx.push(i);
-          if (!track) continue;
-          if (node.isChecked) bucket.ticked++;
-          (this.poolsOf[i] ??= []).push(bucket);
-        }
+      const node = data[i];
+      const org = node.org;
+      const key = field === 'parent' ? node.parent : node.name;
+      if (org !== lastOrg || key !== lastKey) {
+        lastOrg = org;
+        lastKey = key;
+        last = [];
+        for (const byKey of index.slots(org)) last.push(...byKey.slots(key));
       }
+      for (const bucket of last) bucket.idx.push(i);
     }
     return index;
   }
@@ -135,11 +218,10 @@ class TreeIndex {
     if (table === undefined && !many) {
       tables.set(level, null);
       const found = new Bucket();
+      const data = this.data;
       for (const i of nodes) {
-        const node = this.data[i];
-        if (!looseEq(node.org, org) || !looseEq(node[field], key)) continue;
-        found.idx.push(i);
-        if (node.isChecked) found.ticked++;
+        const node = data[i];
+        if (looseEq(field === 'parent' ? node.parent : node.name, key) && looseEq(node.org, org)) found.idx.push(i);
       }
       return [found];
     }
@@ -153,8 +235,8 @@ class TreeIndex {
   }
 
   /**
-   * The nodes of `org` at `level` whose `parent` is `name`, as buckets with their tick counts.
-   * `many` when the caller goes on to look up many pools: the table is then built at once.
+   * The nodes of `org` at `level` whose `parent` is `name`, as buckets. `many` when the caller
+   * goes on to look up many pools: the table is then built at once.
    */
   children(org: unknown, name: unknown, level: number, many = false): readonly Bucket[] {
     return this.lookup('parent', org, name, level, many);
@@ -165,26 +247,84 @@ class TreeIndex {
     return mergeAscending(this.lookup('name', org, name, level, false).map((b) => b.idx));
   }
 
-  /** Sets a node's tick, keeping the counts of its pools. */
-  setTick(i: number, value: boolean): void {
+  /**
+   * The children of node `i` (at `level` − 1), looked up with its own `org`: kept per node once
+   * their level's table is built, as push-downs over the whole tree ask for them again and again.
+   */
+  below(i: number, level: number, many: boolean): readonly Bucket[] {
+    let known = this.belowOf?.[i];
+    if (known) return known;
     const node = this.data[i];
-    const was = !!node.isChecked;
-    node.isChecked = value;
-    if (was === !!value) return;
-    const pools = this.poolsOf[i];
-    if (pools) for (const b of pools) b.ticked += value ? 1 : -1;
+    known = this.children(node.org, node.name, level, many);
+    if (this.tables.parent.get(level)) (this.belowOf ??= new Array(this.data.length).fill(undefined))[i] = known;
+    return known;
   }
+
+  private belowOf?: (readonly Bucket[] | undefined)[];
 
   /** State of the pool (`org`, `name`, `level`), as `countCheckChildren` gives it. */
   poolState(org: unknown, name: unknown, level: number): TickState {
     let total = 0;
     let ticked = 0;
+    const data = this.data;
     for (const b of this.children(org, name, level)) {
       total += b.idx.length;
-      ticked += b.ticked;
+      for (const i of b.idx) if (data[i].isChecked) ticked++;
     }
     if (ticked === 0) return 0;
     return ticked === total ? 1 : 2;
+  }
+}
+
+/** The tables of each list, for as long as the list lives. */
+const kept = new WeakMap<TreeNode[], TreeIndex>();
+
+/**
+ * The lookup tables of a node list: those kept from an earlier operation while they still
+ * describe it, else new ones. A screen's list changes only when the screen replaces it, and the
+ * tables go with the old list; a list changed in place is indexed anew. `find` collects, in the
+ * same pass, the nodes of an `org` whose `field` is a key.
+ */
+function tablesOf(data: TreeNode[], find?: Found): TreeIndex {
+  const known = kept.get(data);
+  if (known?.describes(data, find)) return known;
+  if (find) find.idx.length = 0;
+  const made = new TreeIndex(data, find);
+  kept.set(data, made);
+  return made;
+}
+
+/**
+ * Gives a node the four fields the tree writes, in one order, when it has none of them yet
+ * (the missing ones without a value, as absent ones count): nodes that get them in whatever
+ * order the taps come in take many shapes, and every walk over the list slows down with that.
+ */
+function withTreeFields(node: TreeNode): TreeNode {
+  if (!('hidden' in node)) {
+    const { isChecked, isSemi, isCheckedExpand, hidden } = node;
+    node.isChecked = isChecked;
+    node.isSemi = isSemi;
+    node.isCheckedExpand = isCheckedExpand;
+    node.hidden = hidden;
+  }
+  return node;
+}
+
+let lastPush = 0;
+
+/**
+ * Push-downs of one value that may share the buckets they go through, one mark per `org`: the
+ * pools a push finds depend on the exact form of the `org` it looks them up with (1 finds
+ * "01", "1" does not), so a bucket gone through for one form is gone through again for another.
+ */
+class Pushes {
+  private readonly marks = new Map<string | undefined, number>();
+
+  mark(org: unknown): number {
+    const key = lookupKey(org);
+    let mark = this.marks.get(key);
+    if (mark === undefined) this.marks.set(key, (mark = ++lastPush));
+    return mark;
   }
 }
 
@@ -192,8 +332,8 @@ class TreeIndex {
  * Gives `value` to every descendant of the group (`org`, level `fromLevel`, `name`): a tick
  * (`tick` true: `isChecked` set, `isSemi` cleared) or a collapse mark (`isCheckedExpand` and
  * `hidden`). Every descendant gets the same value however many paths lead to it, so each pool
- * is visited once; `seen` holds the pools already visited and may be shared by pushes of one
- * value. `eager` when pushes from many groups follow (the tables are then built at once);
+ * bucket is gone through once; pushes of one value may share `pushes`. `eager` when pushes from
+ * many groups follow (the tables are then built at once);
  * otherwise the first pool of a level is found by walking the level, which is all a group
  * whose children are documents needs.
  */
@@ -204,40 +344,44 @@ function pushDown(
   fromLevel: number,
   value: boolean,
   tick: boolean,
-  seen: Set<string>,
+  pushes: Pushes,
   eager = false,
 ): void {
-  const orgKey = lookupKey(org);
-  if (orgKey === undefined) return;
-  const prefix = `${orgKey.length}:${orgKey}|`;
-  const pending: [unknown, number][] = [];
-  const visit = (nm: unknown, lvl: number) => {
-    if (!ix.hasLevel(lvl)) return;
-    const nameKey = lookupKey(nm);
-    if (nameKey === undefined) return;
-    const key = `${prefix}${lvl}|${nameKey}`;
-    if (seen.has(key)) return;
-    seen.add(key);
-    pending.push([nm, lvl]);
-  };
-  visit(name, fromLevel + 1);
+  const push = pushes.mark(org);
   const data = ix.data;
-  while (pending.length) {
-    const [nm, lvl] = pending.pop()!;
+  // Nodes whose children are still to be gone through, with the level of those children.
+  const nodes: number[] = [];
+  const levels: number[] = [];
+  const through = (buckets: readonly Bucket[], lvl: number) => {
     const deeper = ix.hasLevel(lvl + 1);
-    for (const bucket of ix.children(org, nm, lvl, eager)) {
+    for (const bucket of buckets) {
+      if (bucket.push === push) continue;
+      bucket.push = push;
       for (const i of bucket.idx) {
-        const node = data[i];
+        const node = withTreeFields(data[i]);
         if (tick) {
-          ix.setTick(i, value);
+          node.isChecked = value;
           node.isSemi = false;
         } else {
           node.isCheckedExpand = value;
           node.hidden = value;
         }
-        if (deeper) visit(node.name, lvl + 1);
+        if (deeper) {
+          nodes.push(i);
+          levels.push(lvl + 1);
+        }
       }
     }
+  };
+  if (ix.hasLevel(fromLevel + 1)) through(ix.children(org, name, fromLevel + 1, eager), fromLevel + 1);
+  while (nodes.length) {
+    const i = nodes.pop()!;
+    const lvl = levels.pop()!;
+    const node = data[i];
+    // More lookups follow while nodes are left: a table not built yet is then built at once.
+    const many = eager || nodes.length > 0;
+    // A node's children are those of its own `org` unless the push looks them up with another form of it.
+    through(node.org === org ? ix.below(i, lvl, many) : ix.children(org, node.name, lvl, many), lvl);
   }
 }
 
@@ -262,8 +406,9 @@ function climb(ix: TreeIndex, name: unknown, org: unknown, fromLevel: number): v
     }
     const i = step.groups[step.next++];
     const stat = ix.poolState(org, step.name, step.level + 1);
-    ix.setTick(i, stat !== 0);
-    ix.data[i].isSemi = stat === 2;
+    const group = withTreeFields(ix.data[i]);
+    group.isChecked = stat !== 0;
+    group.isSemi = stat === 2;
     // A level too large to step down from would climb forever.
     const up = step.level - 1;
     if (step.level > 1 && up !== step.level) {
@@ -286,7 +431,7 @@ export function setChildrenCheckbox(
   isCheckedExpand: boolean,
   check: boolean,
 ): void {
-  pushDown(new TreeIndex(obj.data, false), org, name, level(type), isCheckedExpand, check, new Set());
+  pushDown(tablesOf(obj.data), org, name, level(type), isCheckedExpand, check, new Pushes());
 }
 
 /**
@@ -317,7 +462,7 @@ export function setCheckByStat(item: { isChecked?: boolean; isSemi?: boolean }, 
  * from each one's own `parent` up to level 1.
  */
 export function setCheckParent(obj: NodeHolder, name: unknown, org: unknown, type: NumText): void {
-  climb(new TreeIndex(obj.data, true), name, org, level(type));
+  climb(tablesOf(obj.data), name, org, level(type));
 }
 
 /**
@@ -383,6 +528,34 @@ function totals(obj: ListScreen, main: boolean, sums: boolean): void {
 }
 
 /**
+ * The selection totals, and with `main` the list-wide box, as `totals` gives them, from the
+ * list's tables: the level-1 nodes and those of the deepest level are at hand there.
+ */
+function tableTotals(obj: ListScreen, ix: TreeIndex, main: boolean): void {
+  const data = ix.data;
+  if (main) {
+    const top = ix.levels.get(1) ?? [];
+    let ticked = 0;
+    for (const i of top) if (data[i].isChecked) ticked++;
+    setCheckByStat(obj, ticked === top.length ? 1 : ticked === 0 ? 0 : 2);
+  }
+  let cnt = 0;
+  let sum = 0;
+  const deep = ix.levels.get(ix.deepest);
+  if (deep) {
+    for (const i of deep) {
+      const node = data[i];
+      if (!node.isChecked) continue;
+      cnt++;
+      const v = node.true_summa;
+      sum += typeof v === 'number' ? v : sumValue(v);
+    }
+  }
+  obj.select_cnt = cnt;
+  obj.select_sum = sum;
+}
+
+/**
  * Ticks or unticks a row: a document by (`org`, `docKey` = `name`), a group by (`org`, `name`)
  * at any level. `docKey` is the field that identifies a document of the list's kind (`number`
  * unless the kind keys its documents otherwise). Every matching node is inverted in list order;
@@ -397,39 +570,34 @@ export function check(
   docKey: string = 'number',
 ): void {
   const data = obj.data;
-  const field = isParent ? 'name' : docKey;
-  let ix: TreeIndex | undefined;
-  for (let i = 0; i < data.length; i++) {
-    const node = data[i];
-    // The name or key first: it tells far fewer nodes apart than the organisation does.
-    const key = node[field];
-    if (key !== name && !looseEq(key, name)) continue;
-    if (!looseEq(node.org, org)) continue;
-    ix ??= new TreeIndex(data, true);
-    ix.setTick(i, !node.isChecked);
+  // The keys are not changed by what a match does, so the matches are all found first.
+  const find: Found = { field: isParent ? 'name' : docKey, key: name, org, idx: [] };
+  const ix = tablesOf(data, find);
+  for (const i of find.idx) {
+    const node = withTreeFields(data[i]);
+    node.isChecked = !node.isChecked;
     if (isParent) {
       node.isSemi = false;
-      pushDown(ix, node.org, node.name, level(node.type), !!node.isChecked, true, new Set());
+      pushDown(ix, node.org, node.name, level(node.type), !!node.isChecked, true, new Pushes());
     }
     if (!looseEq(node.type, 1)) climb(ix, node.parent, node.org, level(node.type) - 1);
   }
-  totals(obj, true, true);
+  tableTotals(obj, ix, true);
 }
 
 /** The list-wide box: inverts it and gives every node its value. */
 export function main_checkbox(obj: ListScreen): void {
   obj.isChecked = !obj.isChecked;
   obj.isSemi = false;
-  const ix = new TreeIndex(obj.data, false);
-  const seen = new Set<string>();
-  for (const i of ix.data.keys()) {
-    const node = ix.data[i];
-    if (!looseEq(node.type, 1)) continue;
+  const ix = tablesOf(obj.data);
+  const pushes = new Pushes();
+  for (const i of ix.levels.get(1) ?? []) {
+    const node = withTreeFields(ix.data[i]);
     node.isChecked = obj.isChecked;
     node.isSemi = false;
-    pushDown(ix, node.org, node.name, level(node.type), obj.isChecked, true, seen, true);
+    pushDown(ix, node.org, node.name, 1, obj.isChecked, true, pushes, true);
   }
-  count_obj_sum(obj);
+  tableTotals(obj, ix, false);
 }
 
 /**
@@ -457,24 +625,22 @@ export function checkExpand(obj: NodeHolder, name: unknown, type: NumText, org: 
     lastOfKey.set(`${orgKey.length}:${orgKey}|${lvl}|${nameKey}`, at);
   });
   const last = new Set(lastOfKey.values());
-  const ix = new TreeIndex(data, false);
+  const ix = tablesOf(data);
   groups.forEach((i, at) => {
-    const node = data[i];
+    const node = withTreeFields(data[i]);
     node.isCheckedExpand = !node.isCheckedExpand;
     const lvl = level(node.type);
     if (lvl + 1 !== lvl && !last.has(at)) return;
-    pushDown(ix, node.org, node.name, lvl, node.isCheckedExpand, false, new Set());
+    pushDown(ix, node.org, node.name, lvl, node.isCheckedExpand, false, new Pushes());
   });
 }
 
 /** Collapses (`flag` true) or expands (`flag` false) every group. */
 export function main_expand(obj: NodeHolder, flag: boolean): void {
-  const ix = new TreeIndex(obj.data, false);
-  const seen = new Set<string>();
-  for (const i of ix.data.keys()) {
-    const node = ix.data[i];
-    if (!looseEq(node.type, 1)) continue;
-    node.isCheckedExpand = flag;
-    pushDown(ix, node.org, node.name, level(node.type), flag, false, seen, true);
+  const ix = tablesOf(obj.data);
+  const pushes = new Pushes();
+  for (const i of ix.levels.get(1) ?? []) {
+    withTreeFields(ix.data[i]).isCheckedExpand = flag;
+    pushDown(ix, ix.data[i].org, ix.data[i].name, 1, flag, false, pushes, true);
   }
 }

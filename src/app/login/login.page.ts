@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, ElementRef, InjectionToken, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 
@@ -11,10 +10,11 @@ import { EventsService } from '../services/events.service';
 import { LoadingService } from '../services/loading.service';
 import { LocalStore, textForm } from '../services/local-store';
 import { navigateTo } from '../services/navigation';
+import { LoginField, LoginForm } from './login-form';
 
 export type LoginMode = 'login' | 'pin';
 type BiometricKind = 'face' | 'finger';
-type AuthField = 'username' | 'password';
+type AuthField = LoginField;
 
 /** How the key is turned into the stored digest and an entry checked against it. */
 export interface PinCheck {
@@ -37,9 +37,6 @@ export const WAIT_MS = 2000;
 
 /** Fields of the greeting answer, stored in this order, each under the key of its name. */
 const HELLO_KEYS = ['name', 'fam', 'path_apk', 'timeout', 'sb_upload_path'] as const;
-
-/** A login of Latin letters, digits, ".", "_" and "-". */
-const LOGIN_PATTERN = /^[a-zA-Z0-9._-]+$/;
 
 function isBiometricKind(value: unknown): value is BiometricKind {
   return value === 'face' || value === 'finger';
@@ -169,12 +166,15 @@ export class LoginPage {
   }
 
   /** Before an edit lands in a field: the first one after coming back empties the field. */
-  onFieldTyping(name: AuthField): void {
+  onFieldTyping(name: AuthField, input: HTMLInputElement): void {
     if (!this.leftFields.delete(name)) return;
     this.authForm.controls[name].setValue('');
+    input.value = '';
   }
 
-  onFieldInput(): void {
+  /** What was typed goes into the form; a keystroke ends the error text. */
+  onFieldInput(name: AuthField, input: HTMLInputElement): void {
+    this.authForm.controls[name].setValue(input.value);
     this.authErr = false;
   }
 
@@ -348,13 +348,7 @@ export class LoginPage {
     return this.store.get('devicePlatform') === 'iOS';
   }
 
-  private buildForm() {
-    return new FormGroup({
-      username: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.pattern(LOGIN_PATTERN)],
-      }),
-      password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    });
+  private buildForm(): LoginForm {
+    return new LoginForm();
   }
 }

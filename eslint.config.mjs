@@ -78,6 +78,11 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {
+      // A box to tick (`appCheckBox`) is named by its `label` input, which the box reads out as
+      // its `aria-label`.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['label'] }],
+    },
   },
   {
     files: ['**/*.mjs', '**/*.js'],

@@ -42,9 +42,6 @@ const MIN_OVERSCAN = 1000;
 /** Row views kept aside for rows to come, of each sort; those beyond are destroyed. */
 const SPARE_LIMIT = 40;
 
-/** What a box says to a screen reader: its tick, or "mixed" for a partial tick. */
-type AriaChecked = 'true' | 'false' | 'mixed';
-
 /** The context of a row's view: the node it shows now. */
 interface RowContext {
   $implicit: TreeNode;
@@ -216,11 +213,6 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, OnDestroy {
   /** A group's `summa` is shown as sent, 0 and false too; only a missing one shows no line. */
   hasSumma(node: TreeNode): boolean {
     return this.groupSumma && node.summa !== undefined && node.summa !== null;
-  }
-
-  /** A tri-state box as a screen reader reads it; the partial tick wins, as on screen. */
-  ariaChecked(item: { isChecked?: boolean; isSemi?: boolean }): AriaChecked {
-    return item.isSemi ? 'mixed' : item.isChecked ? 'true' : 'false';
   }
 
   /** The name a document's box is read with: its key field (its number), else its name; cut as shown. */

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 
 import { IonicModule } from '@ionic/angular';
 
+import { CheckBoxButtonDirective, CheckBoxComponent } from './check-box.component';
 import { DecisionBarComponent } from './decision-bar.component';
 import { DocInfoComponent } from './doc-info.component';
 import { AttrsDirective, DocLinesComponent } from './doc-lines.component';
@@ -14,6 +15,8 @@ import { ListHeaderComponent } from './list-header.component';
 import { ServerTextPipe, UnbrokenPipe } from './server-text.pipe';
 
 const PIECES = [
+  CheckBoxComponent,
+  CheckBoxButtonDirective,
   DocTreeComponent,
   DocRowDirective,
   ListHeaderComponent,

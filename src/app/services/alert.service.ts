@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-import { UNBROKEN_CLASS, shownText, unbroken } from '../shared/server-text';
+import { UNBROKEN_CLASS, drawnText, unbroken } from '../shared/server-text';
 
 /** The message box: a text and one "OK" button, no title. */
 
@@ -24,7 +24,7 @@ export class AlertService {
    */
   async showAlert(messageText: string): Promise<void> {
     const box = await this.alertController.create({
-      message: shownText(messageText),
+      message: drawnText(messageText),
       cssClass: unbroken(messageText) ? UNBROKEN_CLASS : undefined,
       buttons: ['OK'],
     });

@@ -21,7 +21,7 @@ import { isFilled, looseEq } from '../core/loose';
 import { ListScreen, TreeNode } from '../core/models';
 import { FunctionsService } from '../services/functions.service';
 import { RowRange, anchoredTop, rowRange, rowTops } from './row-window';
-import { shownText } from './server-text';
+import { drawnText } from './server-text';
 
 /** Marks the template of a document row's content: `<ng-template docRow let-node>…</ng-template>`. */
 @Directive({ selector: '[docRow]', standalone: false })
@@ -218,7 +218,7 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, OnDestroy {
   /** The name a document's box is read with: its key field (its number), else its name; cut as shown. */
   docLabel(node: TreeNode): string | null {
     const label = isFilled(node[this.docKey]) ? node[this.docKey] : node.name;
-    return isFilled(label) ? shownText(label) : null;
+    return isFilled(label) ? drawnText(label) : null;
   }
 
   checkGroup(node: TreeNode): void {

@@ -1,12 +1,12 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { shownText, unbroken } from './server-text';
+import { drawnText, unbroken } from './server-text';
 
 /** `{{ value | serverText }}`: a server value as drawn, its first part when it is too long to draw. */
 @Pipe({ name: 'serverText', standalone: false })
 export class ServerTextPipe implements PipeTransform {
   transform(value: unknown): string {
-    return shownText(value);
+    return drawnText(value);
   }
 }
 

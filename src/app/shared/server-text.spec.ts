@@ -1,4 +1,4 @@
-import { LONGEST_WORD, SHOWN_LONGEST, SHOWN_UNBROKEN, shownText, unbroken } from './server-text';
+import { LONGEST_WORD, SHOWN_LONGEST, SHOWN_UNBROKEN, drawnText, unbroken } from './server-text';
 
 const run = (n: number, ch = 'Ж') => ch.repeat(n);
 /** Ordinary words, `n` characters in all. */
@@ -30,7 +30,7 @@ describe('unbroken', () => {
   });
 });
 
-describe('shownText', () => {
+describe('drawnText', () => {
   it.each<[string, unknown, string]>([
     ['nothing', undefined, ''],
     ['null', null, ''],
@@ -49,6 +49,6 @@ describe('shownText', () => {
     // A character outside the basic plane is two code units; the cut leaves it whole or out.
     ['signs of two code units', `Ж${'😀'.repeat(6_000)}`, `Ж${'😀'.repeat(4_999)}…`],
   ])('%s', (_case, value, expected) => {
-    expect(shownText(value)).toBe(expected);
+    expect(drawnText(value)).toBe(expected);
   });
 });

@@ -38,7 +38,7 @@ function firstPart(text: string, most: number): string {
 }
 
 /** A server value as drawn: as `shown` gives it, cut to its first part when it is too long to draw. */
-export function shownText(value: unknown): string {
+export function drawnText(value: unknown): string {
   const text = shown(value);
   if (text.length <= SHOWN_UNBROKEN) return text;
   const part = firstPart(text, SHOWN_LONGEST);
@@ -47,5 +47,5 @@ export function shownText(value: unknown): string {
 
 /** Whether a server value, as drawn, breaks anywhere (`UNBROKEN_CLASS`). */
 export function unbroken(value: unknown): boolean {
-  return hasLongRun(shownText(value));
+  return hasLongRun(drawnText(value));
 }

@@ -1,5 +1,4 @@
 import { Type } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { PreloadingStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -61,7 +60,6 @@ describe('root route table', () => {
       TestBed.configureTestingModule({
         providers: [
           provideRouter(routes),
-          provideHttpClient(),
           ApiService,
           FunctionsService,
           ...provideFakePlatform(),

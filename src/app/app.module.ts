@@ -1,6 +1,5 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
@@ -17,7 +16,6 @@ import { E2E_PROVIDERS } from './testing/e2e-providers';
     provideZoneChangeDetection({ eventCoalescing: true }),
     ...providePlatform(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(),
     ApiService,
     ...E2E_PROVIDERS,
   ],

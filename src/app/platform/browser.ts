@@ -2,10 +2,12 @@ import { Injectable, Provider } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import {
+  ACCEPT,
   AppPlatform,
   Biometric,
   BiometricPrompt,
   Device,
+  HttpTransport,
   InAppBrowser,
   PushHandlers,
   PushOptions,
@@ -13,6 +15,8 @@ import {
   SplashScreen,
   StatusBar,
   SystemAlert,
+  TransportAnswer,
+  TransportRequest,
 } from './platform';
 
 /** Name a plain browser reports: neither "Android" nor "iOS". */
@@ -82,6 +86,46 @@ export class BrowserInAppBrowser extends InAppBrowser {
   }
 }
 
+/**
+ * Requests as the web view sends them, through `XMLHttpRequest`. The request object is made anew
+ * for each request from the page's own constructor, which the phone shell's runtime replaces.
+ */
+export class XhrTransport extends HttpTransport {
+  constructor(private readonly make: () => XMLHttpRequest = () => new XMLHttpRequest()) {
+    super();
+  }
+
+  send(request: TransportRequest, signal?: AbortSignal): Promise<TransportAnswer> {
+    return new Promise((resolve, reject) => {
+      if (signal?.aborted) return reject(signal.reason);
+      const xhr = this.make();
+      const abandon = () => {
+        reject(signal!.reason);
+        xhr.abort();
+      };
+      const settle = (step: () => void) => () => {
+        signal?.removeEventListener('abort', abandon);
+        step();
+      };
+      signal?.addEventListener('abort', abandon, { once: true });
+      xhr.addEventListener(
+        'load',
+        settle(() => {
+          const body: unknown = xhr.response;
+          resolve({ status: xhr.status, statusText: xhr.statusText, body: typeof body === 'string' ? body : '' });
+        }),
+      );
+      // The connection failed, or the browser gave the request up.
+      const noAnswer = settle(() => reject(new Error(`no answer: ${request.method} ${request.url}`)));
+      for (const type of ['error', 'abort', 'timeout']) xhr.addEventListener(type, noAnswer);
+      xhr.open(request.method, request.url);
+      xhr.responseType = 'text';
+      xhr.setRequestHeader('Accept', ACCEPT);
+      xhr.send(request.body);
+    });
+  }
+}
+
 export function provideBrowserPlatform(): Provider[] {
   return [
     { provide: AppPlatform, useClass: BrowserAppPlatform },
@@ -92,5 +136,6 @@ export function provideBrowserPlatform(): Provider[] {
     { provide: PushService, useClass: BrowserPushService },
     { provide: Biometric, useClass: BrowserBiometric },
     { provide: InAppBrowser, useClass: BrowserInAppBrowser },
+    { provide: HttpTransport, useFactory: () => new XhrTransport() },
   ];
 }

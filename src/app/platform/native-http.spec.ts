@@ -1,6 +1,5 @@
-import { HttpErrorResponse, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
-
-import { ShellName, answerBody, httpAnswer, nativeOptions } from './native-http';
+import { NativeHttpClient, ShellName, answerBody, nativeOptions } from './native-http';
+import { TransportRequest } from './platform';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const IOS_FAILURE = 'The data couldn’t be read because it isn’t in the correct format.';
@@ -60,12 +59,14 @@ describe('the body text rebuilt from a native answer', () => {
   });
 });
 
+const post = (url: string, body: FormData | null): TransportRequest => ({ method: 'POST', url, body });
+
 describe('the plugin options of a request', () => {
   it('sends a form as its fields in order, with a boundary and the browser Accept header', () => {
     const form = new FormData();
     form.append('data', 'podtv,1,7,БЦ-1@01.06.2021');
     form.append('org', 'A&B');
-    const req = new HttpRequest('POST', 'https://h/p.php?utv1C', form, { responseType: 'text' });
+    const req = post('https://h/p.php?utv1C', form);
     expect(nativeOptions(req, '----B1')).toEqual({
       url: 'https://h/p.php?utv1C',
       method: 'POST',
@@ -79,54 +80,47 @@ describe('the plugin options of a request', () => {
     expect(nativeOptions(req)!.headers!['Content-Type']).toMatch(
       /^multipart\/form-data; boundary=----WebKitFormBoundary\w+$/,
     );
+    expect(nativeOptions(post('https://h/p', null))).toEqual({
+      url: 'https://h/p',
+      method: 'POST',
+      headers: { Accept: 'application/json, text/plain, */*' },
+    });
   });
 
-  it('leaves a body of another kind to the web view', () => {
+  it('leaves a form with a file to the web view', () => {
     const form = new FormData();
+    form.append('name', 'x');
     form.append('file', new Blob(['x']));
-    expect(nativeOptions(new HttpRequest('POST', 'https://h/p', form))).toBeNull();
-    expect(nativeOptions(new HttpRequest('POST', 'https://h/p', 'text'))).toBeNull();
-    expect(nativeOptions(new HttpRequest('DELETE', 'https://h/p'))).toMatchObject({ method: 'DELETE' });
+    expect(nativeOptions(post('https://h/p', form))).toBeNull();
   });
 });
 
-describe('the native answer as the HTTP client answer', () => {
-  const text = new HttpRequest('POST', 'https://h/p', null, { responseType: 'text' });
-  const json = new HttpRequest('POST', 'https://h/p', null, { responseType: 'json' });
-  const answer = (status: number, data: unknown) => ({
-    status,
-    headers: { 'Content-Type': JSON_TYPE },
-    data,
-    url: 'https://h/p',
+describe('requests through the native plugin', () => {
+  const plugin = (answer: () => Promise<unknown>) => ({ request: vi.fn(answer) }) as never;
+
+  it('answers with the status and the body rebuilt, an error status and no content included', async () => {
+    const answers = [
+      { status: 200, headers: { 'Content-Type': JSON_TYPE }, data: 'not ok', url: 'https://h/p' },
+      { status: 500, headers: { 'Content-Type': JSON_TYPE }, data: { error: 'x' }, url: 'https://h/p' },
+      { status: 204, headers: {}, data: '', url: 'https://h/p' },
+    ];
+    const client = new NativeHttpClient(
+      plugin(async () => answers.shift()),
+      'Android',
+    );
+    const send = () => client.send(post('https://h/p', null));
+    expect(await send()).toEqual({ status: 200, statusText: '', body: '"not ok"' });
+    expect(await send()).toEqual({ status: 500, statusText: '', body: '{"error":"x"}' });
+    expect(await send()).toEqual({ status: 204, statusText: '', body: '' });
   });
 
-  it('gives the body text, or the parsed value when JSON was asked for', () => {
-    const got = httpAnswer('Android', text, answer(200, 'not ok')) as HttpResponse<unknown>;
-    expect([got.status, got.body, got.url, got.headers.get('content-type')]).toEqual([
-      200,
-      '"not ok"',
-      'https://h/p',
-      JSON_TYPE,
-    ]);
-    expect((httpAnswer('iOS', json, answer(200, 'not ok')) as HttpResponse<unknown>).body).toBe('not ok');
-    expect((httpAnswer('iOS', json, answer(200, { id: 7 })) as HttpResponse<unknown>).body).toEqual({ id: 7 });
-    expect((httpAnswer('iOS', text, answer(204, '')) as HttpResponse<unknown>).body).toBeNull();
-  });
-
-  it('fails on an error status, and on a body asked for as JSON that is not', () => {
-    const failure = (run: () => unknown) => {
-      try {
-        run();
-      } catch (error) {
-        return error as HttpErrorResponse;
-      }
-      throw new Error('no failure');
-    };
-    const error = failure(() => httpAnswer('Android', text, answer(500, { error: 'x' })));
-    expect(error).toBeInstanceOf(HttpErrorResponse);
-    expect([error.status, error.error]).toEqual([500, '{"error":"x"}']);
-    const unparsed = failure(() => httpAnswer('iOS', json, answer(200, IOS_FAILURE)));
-    expect(unparsed.status).toBe(200);
-    expect(unparsed.headers).toBeInstanceOf(HttpHeaders);
+  it("fails with the plugin's error when its call fails, and gives a form with a file back unsent", async () => {
+    const failing = plugin(() => Promise.reject(new Error('Unable to resolve host')));
+    const client = new NativeHttpClient(failing, 'iOS');
+    await expect(client.send(post('https://h/p', null))).rejects.toThrow('Unable to resolve host');
+    const form = new FormData();
+    form.append('file', new Blob(['x']));
+    expect(await client.send(post('https://h/p', form))).toBeNull();
+    expect((failing as { request: ReturnType<typeof vi.fn> }).request).toHaveBeenCalledTimes(1);
   });
 });

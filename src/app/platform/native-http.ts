@@ -5,8 +5,9 @@
  * read (a JSON text without its quotes, `null` as a failure). Here the body text is rebuilt from
  * what the platform's request handler does, so that the app parses it as a browser would.
  */
-import { HttpErrorResponse, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import type { HttpOptions, HttpResponse as NativeAnswer } from '@capacitor/core';
+
+import { ACCEPT, TransportAnswer, TransportRequest } from './platform';
 
 export type { NativeAnswer };
 
@@ -100,29 +101,22 @@ export function answerBody(shell: ShellName, answer: Pick<NativeAnswer, 'headers
   return text.startsWith(BOM) ? text.slice(1) : text;
 }
 
-const ACCEPT = 'application/json, text/plain, */*';
-/** The guard against script inclusion that the HTTP client strips from a JSON body. */
-const XSSI_PREFIX = /^\)\]\}',?\n/;
-
 /**
  * The plugin's options for a request, as the shell's runtime builds them for the web view's
- * request: the headers of the request, the browser's Accept header, and a form as its fields with
- * a boundary of the browser's kind. Null for a body of another kind than a form of texts or none.
+ * request: the browser's Accept header, and a form as its fields with a boundary of the
+ * browser's kind. Null for a form with a field that is not a text (a file).
  */
-export function nativeOptions(req: HttpRequest<unknown>, boundary = randomBoundary()): HttpOptions | null {
-  const headers: Record<string, string> = {};
-  for (const name of req.headers.keys()) headers[name] = req.headers.getAll(name)!.join(',');
-  if (!req.headers.has('Accept')) headers['Accept'] = ACCEPT;
-  const options: HttpOptions = { url: req.urlWithParams, method: req.method, headers };
-  const body = req.body;
-  if (body === null || body === undefined) return options;
-  if (!(body instanceof FormData)) return null;
+export function nativeOptions(request: TransportRequest, boundary = randomBoundary()): HttpOptions | null {
+  const headers: Record<string, string> = { Accept: ACCEPT };
+  const options: HttpOptions = { url: request.url, method: request.method, headers };
+  const { body } = request;
+  if (body === null) return options;
   const fields: { key: string; value: string; type: 'string' }[] = [];
   for (const [key, value] of body.entries()) {
     if (typeof value !== 'string') return null;
     fields.push({ key, value, type: 'string' });
   }
-  if (!req.headers.has('Content-Type')) headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
+  headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
   return { ...options, data: fields, dataType: 'formData' };
 }
 
@@ -130,33 +124,15 @@ function randomBoundary(): string {
   return `----WebKitFormBoundary${Math.random().toString(36).substring(2, 15)}`;
 }
 
-/**
- * The native answer as the HTTP client's answer: the body text rebuilt, in the form the request
- * asked for ("text", or "json" parsed as the client parses it); an error status fails, as does a
- * body asked for as JSON that is not.
- */
-export function httpAnswer(shell: ShellName, req: HttpRequest<unknown>, answer: NativeAnswer): HttpResponse<unknown> {
-  const headers = new HttpHeaders(answer.headers);
-  const url = answer.url || req.urlWithParams;
-  const { status } = answer;
-  // No content, no body: as the client reads it.
-  const text = status === 204 ? null : answerBody(shell, answer);
-  if (status < 200 || status >= 300) throw new HttpErrorResponse({ error: text, headers, status, url });
-  let body: unknown = text;
-  if (req.responseType === 'json' && text !== null) {
-    try {
-      const json = text.replace(XSSI_PREFIX, '');
-      body = json === '' ? null : JSON.parse(json);
-    } catch (error) {
-      throw new HttpErrorResponse({ error: { error, text }, headers, status, url });
-    }
-  }
-  return new HttpResponse({ body, headers, status, url });
+/** The native answer with its body text rebuilt, whatever its status. */
+export function transportAnswer(shell: ShellName, answer: NativeAnswer): TransportAnswer {
+  return { status: answer.status, statusText: '', body: answerBody(shell, answer) };
 }
 
 /**
- * Requests through the native HTTP plugin, answered as the HTTP client answers: null for a body
- * the plugin is not given here, an HTTP client failure for a failed plugin call (no connection).
+ * Requests through the native HTTP plugin, answered as the web view's request would be: null for
+ * a body the plugin is not given here, a rejection with the plugin's error when its call fails
+ * (no connection, a host not found).
  */
 export class NativeHttpClient {
   constructor(
@@ -164,15 +140,9 @@ export class NativeHttpClient {
     private readonly shell: ShellName,
   ) {}
 
-  async send(req: HttpRequest<unknown>): Promise<HttpResponse<unknown> | null> {
-    const options = nativeOptions(req);
+  async send(request: TransportRequest): Promise<TransportAnswer | null> {
+    const options = nativeOptions(request);
     if (!options) return null;
-    let answer: NativeAnswer;
-    try {
-      answer = await this.plugin.request(options);
-    } catch (error) {
-      throw new HttpErrorResponse({ error, status: 0, statusText: 'Unknown Error', url: req.urlWithParams });
-    }
-    return httpAnswer(this.shell, req, answer);
+    return transportAnswer(this.shell, await this.plugin.request(options));
   }
 }

@@ -85,3 +85,30 @@ export abstract class InAppBrowser {
   /** Opens the address with the default target and options. */
   abstract open(url: string): void;
 }
+
+/** A request to the server: the method, the whole address, and a form of texts or no body. */
+export interface TransportRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  body: FormData | null;
+}
+
+/** The Accept header of every request: what the web view's requests to the server have always said. */
+export const ACCEPT = 'application/json, text/plain, */*';
+
+/** The server's answer, whatever its status: the body as the text a browser reads there. */
+export interface TransportAnswer {
+  status: number;
+  statusText: string;
+  body: string;
+}
+
+/**
+ * The way out to the server. `send` resolves with any answer the server gave, an error status
+ * included, and rejects when none came (no connection, a host not found). Once `signal` is
+ * aborted the request is given up: it rejects with the signal's reason, and an answer that comes
+ * later is dropped. What the request and its answer mean is the caller's business.
+ */
+export abstract class HttpTransport {
+  abstract send(request: TransportRequest, signal?: AbortSignal): Promise<TransportAnswer>;
+}

@@ -1,15 +1,12 @@
-import { XhrFactory } from '@angular/common';
-import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BiometryType } from '@aparajita/capacitor-biometric-auth';
 import type { HttpOptions } from '@capacitor/core';
-import { firstValueFrom } from 'rxjs';
 
 import { AppComponent } from '../app.component';
 import { AppModule } from '../app.module';
 import { LocalStore } from '../services/local-store';
-import { BrowserDevice } from './browser';
+import { BrowserDevice, XhrTransport } from './browser';
 import {
   NativeBiometric,
   NativeDevice,
@@ -21,8 +18,17 @@ import {
   PushPlugin,
 } from './native';
 import { NativeAnswer, NativeHttpClient, ShellName } from './native-http';
-import { Device } from './platform';
-import { ShellDevice, providePlatform, provideShellPlatform, sentNatively, shellPlatform } from './shell';
+import { Device, HttpTransport, TransportRequest } from './platform';
+import {
+  NativeLoader,
+  ShellDevice,
+  ShellHttpTransport,
+  providePlatform,
+  provideShellPlatform,
+  sentNatively,
+  shellPlatform,
+} from './shell';
+import { FakeHttpTransport } from './testing';
 
 describe('shell detection', () => {
   it.each([
@@ -35,11 +41,12 @@ describe('shell detection', () => {
   });
 
   it.each([
-    [{}, BrowserDevice],
-    [{ androidBridge: {} }, ShellDevice],
-  ])('%j gets the facilities of its kind', (win, kind) => {
+    [{}, BrowserDevice, XhrTransport],
+    [{ androidBridge: {} }, ShellDevice, ShellHttpTransport],
+  ])('%j gets the facilities of its kind', (win, device, transport) => {
     TestBed.configureTestingModule({ providers: providePlatform(win) });
-    expect(TestBed.inject(Device)).toBeInstanceOf(kind);
+    expect(TestBed.inject(Device)).toBeInstanceOf(device);
+    expect(TestBed.inject(HttpTransport)).toBeInstanceOf(transport);
   });
 });
 
@@ -111,32 +118,19 @@ describe('start-up inside the shell', () => {
   });
 });
 
-describe('the HTTP client inside the shell', () => {
+describe('requests inside the shell', () => {
   const SERVER = 'https://h/Velbor/php/';
   const JSON_TYPE = 'application/json; charset=utf-8';
 
-  /** Sets the client up over a native plugin that answers with `answer`; gives the plugin's requests and the web view's. */
+  /** The transport over a native plugin that answers with `answer`; gives the plugin's requests and the web view's. */
   function setUp(answer: (options: HttpOptions) => Promise<NativeAnswer>) {
     const native: HttpOptions[] = [];
-    const webView: string[] = [];
-    const xhr = {
-      open: (method: string, url: string) => webView.push(`${method} ${url}`),
-      setRequestHeader() {},
-      addEventListener() {},
-      removeEventListener() {},
-      send() {},
-      abort() {},
-    };
+    const web = new FakeHttpTransport();
     const plugin = { request: (options: HttpOptions) => (native.push(options), answer(options)) };
     const facilities = { http: new NativeHttpClient(plugin, 'Android') } as unknown as NativeFacilities;
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideShellPlatform('Android', async () => facilities),
-        provideHttpClient(),
-        { provide: XhrFactory, useValue: { build: () => xhr } },
-      ],
-    });
-    return { native, webView, http: TestBed.inject(HttpClient) };
+    const zone = TestBed.inject(NgZone);
+    const transport = new ShellHttpTransport(new NativeLoader('Android', async () => facilities), zone, web);
+    return { native, web, transport, zone };
   }
 
   /** The plugin's answer, delivered from outside Angular's zone as the bridge delivers it. */
@@ -145,18 +139,28 @@ describe('the HTTP client inside the shell', () => {
       TestBed.inject(NgZone).runOutsideAngular(() => setTimeout(() => resolve(answer))),
     );
 
+  /** A plugin call that never ends. */
+  const never = () => new Promise<NativeAnswer>(() => {});
+
+  const post = (url: string, body: FormData | null): TransportRequest => ({ method: 'POST', url, body });
+
   it('posts a form through the native plugin and hands the answer on inside the zone, read as sent', async () => {
-    const { native, webView, http } = setUp(
+    const { native, web, transport, zone } = setUp(
       outsideTheZone({ status: 200, headers: { 'Content-Type': JSON_TYPE }, data: 'not ok', url: `${SERVER}a.php` }),
     );
     const form = new FormData();
     form.append('login', 'ivan');
-    const seen = await new Promise((resolve) =>
-      http
-        .post(`${SERVER}a.php?firstAuth`, form, { responseType: 'text' })
-        .subscribe((body) => resolve([body, NgZone.isInAngularZone()])),
+    let redrawn = 0;
+    zone.onMicrotaskEmpty.subscribe(() => redrawn++);
+    const seen = await zone.run(() =>
+      transport.send(post(`${SERVER}a.php?firstAuth`, form)).then((answer) => {
+        redrawn = 0;
+        return [answer, NgZone.isInAngularZone()];
+      }),
     );
-    expect(seen).toEqual(['"not ok"', true]);
+    expect(seen).toEqual([{ status: 200, statusText: '', body: '"not ok"' }, true]);
+    // The zone settles after the answer was taken in, which is when the screen is drawn anew.
+    await vi.waitFor(() => expect(redrawn).toBeGreaterThan(0));
     expect(native).toEqual([
       expect.objectContaining({
         url: `${SERVER}a.php?firstAuth`,
@@ -165,7 +169,7 @@ describe('the HTTP client inside the shell', () => {
         dataType: 'formData',
       }),
     ]);
-    expect(webView).toEqual([]);
+    expect(web.sent).toEqual([]);
   });
 
   it.each([
@@ -179,30 +183,97 @@ describe('the HTTP client inside the shell', () => {
     expect(sentNatively(method, url)).toBe(native);
   });
 
-  it('leaves the GET requests, and a form with a file, to the web view', async () => {
-    const { native, webView, http } = setUp(() => Promise.reject(new Error('not here')));
-    http.get(`${SERVER}b.php?main_data`, { responseType: 'text' }).subscribe();
-    const form = new FormData();
-    form.append('photo', new Blob(['x']));
-    http.post(`${SERVER}c.php`, form, { responseType: 'text' }).subscribe();
-    await vi.waitFor(() => expect(webView).toHaveLength(2));
-    expect(webView).toEqual([`GET ${SERVER}b.php?main_data`, `POST ${SERVER}c.php`]);
+  it('leaves the GET requests, a form to a relative address and a form with a file to the web view', async () => {
+    const { native, web, transport } = setUp(() => Promise.reject(new Error('not here')));
+    const file = new FormData();
+    file.append('photo', new Blob(['x']));
+    const requests: TransportRequest[] = [
+      { method: 'GET', url: `${SERVER}b.php?main_data`, body: null },
+      post('Velbor/php/c.php', null),
+      post(`${SERVER}d.php`, file),
+    ];
+    const answers = requests.map((r) => transport.send(r));
+    await vi.waitFor(() => expect(web.sent).toHaveLength(3));
+    expect(web.sent.map((r) => r.request)).toEqual(requests);
+    web.sent.forEach((r, i) => r.answer(`"${i}"`));
+    expect(await Promise.all(answers)).toEqual(
+      ['"0"', '"1"', '"2"'].map((body) => ({ status: 200, statusText: 'OK', body })),
+    );
     expect(native).toEqual([]);
   });
 
-  it('fails like a lost connection when the plugin fails, and as an error status on one', async () => {
+  it("fails with the plugin's error when the plugin fails, and passes an error status on as an answer", async () => {
     const answers = [
       () => Promise.reject(new Error('Unable to resolve host')),
       outsideTheZone({ status: 500, headers: {}, data: '<h1>Internal Server Error</h1>', url: SERVER }),
     ];
-    const { http } = setUp(() => answers.shift()!());
-    const failure = () =>
-      firstValueFrom(http.post(SERVER, null, { responseType: 'text' })).catch((error: HttpErrorResponse) => [
-        error instanceof HttpErrorResponse,
-        error.status,
-        error.error instanceof Error ? error.error.message : error.error,
-      ]);
-    expect(await failure()).toEqual([true, 0, 'Unable to resolve host']);
-    expect(await failure()).toEqual([true, 500, '<h1>Internal Server Error</h1>']);
+    const { transport } = setUp(() => answers.shift()!());
+    await expect(transport.send(post(SERVER, null))).rejects.toThrow('Unable to resolve host');
+    expect(await transport.send(post(SERVER, null))).toEqual({
+      status: 500,
+      statusText: '',
+      body: '<h1>Internal Server Error</h1>',
+    });
+  });
+
+  it('gives a request up at once when told, and drops the answer that comes after', async () => {
+    let answer!: (a: NativeAnswer) => void;
+    const { transport, zone } = setUp(() => new Promise((resolve) => (answer = resolve)));
+    const giveUp = new AbortController();
+    const outcome = transport.send(post(SERVER, null), giveUp.signal).then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    const reason = new Error('time is up');
+    giveUp.abort(reason);
+    expect(await outcome).toEqual({ error: reason });
+    const run = vi.spyOn(zone, 'run');
+    answer({ status: 200, headers: {}, data: '"late"', url: SERVER });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(run).not.toHaveBeenCalled();
+
+    // Given up before it went out, a request is not sent at all.
+    const { native, transport: other } = setUp(never);
+    await expect(other.send(post(SERVER, null), giveUp.signal)).rejects.toBe(reason);
+    expect(native).toEqual([]);
+  });
+
+  it('sends a body that the native layer gives back by the web view, from inside the zone, and not once given up', async () => {
+    const handBack: (() => void)[] = [];
+    const zones: boolean[] = [];
+    const web = new FakeHttpTransport();
+    const send = web.send.bind(web);
+    vi.spyOn(web, 'send').mockImplementation(
+      (request, signal) => (zones.push(NgZone.isInAngularZone()), send(request, signal)),
+    );
+    // The native layer takes a while, then finds the body is not one it sends; it answers from outside the zone.
+    const facilities = {
+      http: {
+        send: () =>
+          new Promise<null>((resolve) =>
+            handBack.push(() => TestBed.inject(NgZone).runOutsideAngular(() => resolve(null))),
+          ),
+      },
+    } as unknown as NativeFacilities;
+    const loader = new NativeLoader('Android', async () => facilities);
+    const transport = new ShellHttpTransport(loader, TestBed.inject(NgZone), web);
+
+    const sent = transport.send(post(SERVER, null));
+    await vi.waitFor(() => expect(handBack).toHaveLength(1));
+    handBack[0]();
+    await vi.waitFor(() => expect(web.sent).toHaveLength(1));
+    expect(zones).toEqual([true]);
+    web.sent[0].answer('"by the web view"');
+    expect((await sent).body).toBe('"by the web view"');
+
+    const giveUp = new AbortController();
+    const outcome = transport.send(post(SERVER, null), giveUp.signal).catch(() => 'given up');
+    await vi.waitFor(() => expect(handBack).toHaveLength(2));
+    giveUp.abort();
+    handBack[1]();
+    expect(await outcome).toBe('given up');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(web.sent).toHaveLength(1);
   });
 });

@@ -1,10 +1,7 @@
-import { XhrFactory } from '@angular/common';
-import { HttpEvent, HttpRequest, HttpXhrBackend } from '@angular/common/http';
 import { Injectable, NgZone, Provider } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { Observable, Subscription } from 'rxjs';
 
-import { BrowserSystemAlert, provideBrowserPlatform } from './browser';
+import { BrowserSystemAlert, XhrTransport, provideBrowserPlatform } from './browser';
 import type { NativeFacilities } from './native';
 import type { ShellName } from './native-http';
 import {
@@ -12,6 +9,7 @@ import {
   Biometric,
   BiometricPrompt,
   Device,
+  HttpTransport,
   InAppBrowser,
   PushHandlers,
   PushOptions,
@@ -19,6 +17,8 @@ import {
   SplashScreen,
   StatusBar,
   SystemAlert,
+  TransportAnswer,
+  TransportRequest,
 } from './platform';
 
 interface ShellWindow {
@@ -180,51 +180,45 @@ export function sentNatively(method: string, url: string): boolean {
 }
 
 /**
- * The HTTP client's way out in the shell. What the shell's runtime would send through the native
+ * The way out to the server in the shell. What the shell's runtime would send through the native
  * HTTP plugin (a form posted to the server) goes to the plugin from here, and its answer is read
  * back as the server sent it (see `native-http.ts`); everything else goes out as the web view
- * sends it. The answer comes from the native side, outside Angular's zone, and is handed on
- * inside it. The HTTP client takes its backend from `HttpXhrBackend`, which this one stands in for.
+ * sends it. The plugin answers from the native side, outside Angular's zone: the answer is handed
+ * on inside it, and not at all once the request was given up.
  */
-export class ShellHttpBackend extends HttpXhrBackend {
+export class ShellHttpTransport extends HttpTransport {
   constructor(
-    xhrFactory: XhrFactory,
     private readonly native: NativeLoader,
     private readonly zone: NgZone,
+    private readonly web: HttpTransport = new XhrTransport(),
   ) {
-    super(xhrFactory);
+    super();
   }
 
-  override handle(req: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
-    const readable = req.responseType === 'text' || req.responseType === 'json';
-    if (!readable || !sentNatively(req.method, req.urlWithParams)) return super.handle(req);
-    return new Observable<HttpEvent<unknown>>((observer) => {
-      // An answer after the caller has gone (a time-out) is not delivered.
+  send(request: TransportRequest, signal?: AbortSignal): Promise<TransportAnswer> {
+    if (!sentNatively(request.method, request.url)) return this.web.send(request, signal);
+    return new Promise((resolve, reject) => {
+      if (signal?.aborted) return reject(signal.reason);
       let waiting = true;
-      let web: Subscription | undefined;
+      const abandon = () => {
+        waiting = false;
+        reject(signal!.reason);
+      };
+      signal?.addEventListener('abort', abandon, { once: true });
       const settle = (step: () => void) => {
-        if (waiting) this.zone.run(step);
+        if (!waiting) return;
+        waiting = false;
+        signal?.removeEventListener('abort', abandon);
+        this.zone.run(step);
       };
       this.native
         .load()
-        .then((f) => f.http.send(req))
+        .then((f) => f.http.send(request))
         .then(
-          (answer) =>
-            settle(() => {
-              // A body the native layer takes in another form goes the web view's way.
-              if (answer === null) {
-                web = super.handle(req).subscribe(observer);
-                return;
-              }
-              observer.next(answer);
-              observer.complete();
-            }),
-          (error: unknown) => settle(() => observer.error(error)),
+          // A body the native layer takes in another form goes the web view's way.
+          (answer) => settle(() => resolve(answer ?? this.web.send(request, signal))),
+          (error: unknown) => settle(() => reject(error)),
         );
-      return () => {
-        waiting = false;
-        web?.unsubscribe();
-      };
     });
   }
 }
@@ -236,9 +230,9 @@ export function provideShellPlatform(
 ): Provider[] {
   return [
     {
-      provide: HttpXhrBackend,
-      useFactory: (xhr: XhrFactory, native: NativeLoader, zone: NgZone) => new ShellHttpBackend(xhr, native, zone),
-      deps: [XhrFactory, NativeLoader, NgZone],
+      provide: HttpTransport,
+      useFactory: (native: NativeLoader, zone: NgZone) => new ShellHttpTransport(native, zone),
+      deps: [NativeLoader, NgZone],
     },
     { provide: SystemAlert, useClass: BrowserSystemAlert },
     { provide: NativeLoader, useFactory: () => new NativeLoader(shell, open) },

@@ -5,6 +5,7 @@ import {
   Biometric,
   BiometricPrompt,
   Device,
+  HttpTransport,
   InAppBrowser,
   PushHandlers,
   PushOptions,
@@ -12,6 +13,8 @@ import {
   SplashScreen,
   StatusBar,
   SystemAlert,
+  TransportAnswer,
+  TransportRequest,
 } from './platform';
 
 /** Doubles of the platform facilities that tests drive and inspect. */
@@ -114,6 +117,71 @@ export class FakeInAppBrowser extends InAppBrowser {
   }
 }
 
+/** A request the transport double was handed, for the test to answer. */
+export class SentRequest {
+  /** Answered or failed by the test. */
+  settled = false;
+
+  constructor(
+    readonly request: TransportRequest,
+    private readonly signal: AbortSignal | undefined,
+    private readonly outcome: { resolve(answer: TransportAnswer): void; reject(error: unknown): void },
+  ) {}
+
+  get method(): string {
+    return this.request.method;
+  }
+
+  get url(): string {
+    return this.request.url;
+  }
+
+  /** The form's fields in order; null for no body. */
+  get form(): [string, FormDataEntryValue][] | null {
+    const body = this.request.body;
+    return body === null ? null : [...body.entries()];
+  }
+
+  /** Given up by the sender. */
+  get abandoned(): boolean {
+    return this.signal?.aborted ?? false;
+  }
+
+  /** The server answers; also after the request was given up (a late answer). */
+  answer(body: string, status = 200, statusText = 'OK'): void {
+    this.settled = true;
+    this.outcome.resolve({ status, statusText, body });
+  }
+
+  /** No answer comes: the connection failed. */
+  fail(error: unknown = new Error('no connection')): void {
+    this.settled = true;
+    this.outcome.reject(error);
+  }
+}
+
+/** Keeps every request for the test to answer; it drops nothing by itself, not even after the sender gave up. */
+@Injectable()
+export class FakeHttpTransport extends HttpTransport {
+  readonly sent: SentRequest[] = [];
+
+  send(request: TransportRequest, signal?: AbortSignal): Promise<TransportAnswer> {
+    return new Promise((resolve, reject) => this.sent.push(new SentRequest(request, signal, { resolve, reject })));
+  }
+
+  /** The requests neither answered nor given up. */
+  get open(): SentRequest[] {
+    return this.sent.filter((r) => !r.settled && !r.abandoned);
+  }
+
+  /** The one open request; fails when there is none or more than one. */
+  one(): SentRequest {
+    const open = this.open;
+    if (open.length !== 1) throw new Error(`${open.length} open requests, not one`);
+    return open[0];
+  }
+}
+
 /** Providers binding every platform facility to its double. */
 export function provideFakePlatform(): Provider[] {
   const pairs: [abstract new (...args: never[]) => unknown, new () => unknown][] = [
@@ -125,6 +193,7 @@ export function provideFakePlatform(): Provider[] {
     [PushService, FakePushService],
     [Biometric, FakeBiometric],
     [InAppBrowser, FakeInAppBrowser],
+    [HttpTransport, FakeHttpTransport],
   ];
   return pairs.flatMap(([token, fake]) => [fake, { provide: token, useExisting: fake }]);
 }

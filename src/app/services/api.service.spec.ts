@@ -1,10 +1,16 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TimeoutError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ApiService, MAX_ADDRESS_BYTES, requestTimeout } from './api.service';
+import { HttpTransport } from '../platform/platform';
+import { FakeHttpTransport, SentRequest } from '../platform/testing';
+import {
+  ApiService,
+  HttpStatusError,
+  MAX_ADDRESS_BYTES,
+  NoAnswerError,
+  RequestTimeoutError,
+  requestTimeout,
+} from './api.service';
 import { LocalStore, TextKey, textForm } from './local-store';
 
 const BASE = environment.serverName;
@@ -18,20 +24,12 @@ type Stored = Partial<Record<TextKey, string>>;
 
 describe('ApiService', () => {
   let api: ApiService;
-  let http: HttpTestingController;
+  let http: FakeHttpTransport;
   let log: ReturnType<typeof vi.spyOn>;
 
   function store(values: Stored) {
     const local = TestBed.inject(LocalStore);
     for (const [key, value] of Object.entries(values)) local.set(key as TextKey, value);
-  }
-
-  function formOf(req: TestRequest): [string, FormDataEntryValue][] | null {
-    const body = req.request.body;
-    if (!(body instanceof FormData)) return body;
-    const fields: [string, FormDataEntryValue][] = [];
-    body.forEach((value, name) => fields.push([name, value]));
-    return fields;
   }
 
   /** Starts a call and keeps its outcome, so a rejection is never left unhandled. */
@@ -45,13 +43,16 @@ describe('ApiService', () => {
   beforeEach(() => {
     localStorage.clear();
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ApiService] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: HttpTransport, useClass: FakeHttpTransport }, ApiService],
+    });
     api = TestBed.inject(ApiService);
-    http = TestBed.inject(HttpTestingController);
+    http = TestBed.inject(HttpTransport) as FakeHttpTransport;
   });
 
   afterEach(() => {
-    http.verify();
+    // Every request was answered or given up.
+    expect(http.open).toEqual([]);
     vi.useRealTimers();
     log.mockRestore();
   });
@@ -110,12 +111,11 @@ describe('ApiService', () => {
     ])('%s', async (_, stored, call, method, path, form) => {
       store(stored);
       const outcome = start(call);
-      const req = http.expectOne(() => true);
-      expect(req.request.method).toBe(method);
-      expect(req.request.urlWithParams).toBe(BASE + path);
-      expect(req.request.headers.keys()).toEqual([]);
-      expect(formOf(req)).toEqual(form);
-      req.flush('{}');
+      const req = http.one();
+      expect(req.method).toBe(method);
+      expect(req.url).toBe(BASE + path);
+      expect(req.form).toEqual(form);
+      req.answer('{}');
       expect(await outcome).toEqual({ ok: true, value: {} });
     });
 
@@ -124,11 +124,11 @@ describe('ApiService', () => {
       void start((a) => a.home());
       store({ userID: '2' });
       void start((a) => a.home());
-      const [first, second] = http.match(() => true);
-      expect(first.request.url).toContain('&user=1&');
-      expect(second.request.url).toContain('&user=2&');
-      first.flush('{}');
-      second.flush('{}');
+      const [first, second] = http.sent;
+      expect(first.url).toContain('&user=1&');
+      expect(second.url).toContain('&user=2&');
+      first.answer('{}');
+      second.answer('{}');
     });
   });
 
@@ -153,9 +153,9 @@ describe('ApiService', () => {
 
       // It is the address the request goes out with.
       const outcome = start((a) => a.utv1c(ORG, command));
-      const req = http.expectOne(() => true);
-      expect(bytes(req.request.urlWithParams)).toBe(MAX_ADDRESS_BYTES);
-      req.flush('""');
+      const req = http.one();
+      expect(bytes(req.url)).toBe(MAX_ADDRESS_BYTES);
+      req.answer('""');
       expect((await outcome).ok).toBe(true);
     });
 
@@ -171,13 +171,19 @@ describe('ApiService', () => {
   describe('answers and logging', () => {
     it('passes any JSON value on unchanged, the text "not ok" included', async () => {
       const outcome = start((a) => a.login('u', 'p'));
-      http.expectOne(() => true).flush('"not ok"');
+      http.one().answer('"not ok"');
       expect(await outcome).toEqual({ ok: true, value: 'not ok' });
+    });
+
+    it('reads an answer of no content (204) as null, whatever its body', async () => {
+      const outcome = start((a) => a.utv1c('org', 'znr,1'));
+      http.one().answer('', 204, 'No Content');
+      expect(await outcome).toEqual({ ok: true, value: null });
     });
 
     it('logs every address and the answer of a POST only', async () => {
       const home = start((a) => a.home());
-      http.expectOne(() => true).flush('{"data":[]}');
+      http.one().answer('{"data":[]}');
       await home;
       expect(log.mock.calls).toEqual([
         [BASE + 'vb_functions4.php?main_data&user=&pushId=1&version=5.0.6&os=android&all_doc=&main_continue='],
@@ -185,18 +191,18 @@ describe('ApiService', () => {
 
       log.mockClear();
       const decision = start((a) => a.utv1c('', 'znr,1'));
-      http.expectOne(() => true).flush('"Готово"');
+      http.one().answer('"Готово"');
       await decision;
       expect(log.mock.calls).toEqual([[BASE + 'vb_functions4.php?utv1C&data=znr%2C1&user=&test=0&org='], ['Готово']]);
     });
 
     it.each([
-      ['an answer', (req: TestRequest) => req.flush('{"id":"5"}')],
-      ['a failure', (req: TestRequest) => req.flush('Internal error', { status: 500, statusText: 'Server Error' })],
+      ['an answer', (req: SentRequest) => req.answer('{"id":"5"}')],
+      ['a failure', (req: SentRequest) => req.answer('Internal error', 500, 'Server Error')],
     ])('keeps the password out of the address and the log on %s', async (_, respond) => {
       const outcome = start((a) => a.login('ivanov', 'S3cret!'));
-      const req = http.expectOne(() => true);
-      expect(req.request.urlWithParams).not.toContain('S3cret');
+      const req = http.one();
+      expect(req.url).not.toContain('S3cret');
       respond(req);
       await outcome;
       expect(JSON.stringify(log.mock.calls)).not.toContain('S3cret');
@@ -209,15 +215,12 @@ describe('ApiService', () => {
       ['home', (a) => a.home()],
       ['utv1c', (a) => a.utv1c('org', 'znr,1')],
     ];
-    const failures: [string, (req: TestRequest) => void, unknown][] = [
-      [
-        'an HTTP error status',
-        (req) => req.flush('{"error":1}', { status: 500, statusText: 'Server Error' }),
-        HttpErrorResponse,
-      ],
-      ['no connection', (req) => req.error(new ProgressEvent('error')), HttpErrorResponse],
-      ['a body that is not JSON', (req) => req.flush('<html>oops</html>'), SyntaxError],
-      ['an empty body', (req) => req.flush(''), SyntaxError],
+    const failures: [string, (req: SentRequest) => void, unknown][] = [
+      ['an HTTP error status', (req) => req.answer('{"error":1}', 500, 'Server Error'), HttpStatusError],
+      ['a redirect left unfollowed', (req) => req.answer('', 304, 'Not Modified'), HttpStatusError],
+      ['no connection', (req) => req.fail(), NoAnswerError],
+      ['a body that is not JSON', (req) => req.answer('<html>oops</html>'), SyntaxError],
+      ['an empty body', (req) => req.answer(''), SyntaxError],
     ];
 
     it.each(
@@ -226,7 +229,7 @@ describe('ApiService', () => {
       ),
     )('%s fails on %s and logs the error', async (_, __, call, respond, type) => {
       const outcome = start(call);
-      respond(http.expectOne(() => true));
+      respond(http.one());
       const result = await outcome;
       expect(result.ok).toBe(false);
       const error = (result as { error: unknown }).error;
@@ -249,16 +252,18 @@ describe('ApiService', () => {
       vi.useFakeTimers();
       store(stored);
       const outcome = start(call);
-      const req = http.expectOne(() => true);
+      const req = http.one();
       await vi.advanceTimersByTimeAsync(ms - 1);
-      expect(req.cancelled).toBe(false);
+      expect(req.abandoned).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      // The request is given up, so a late answer can no longer be delivered.
-      expect(req.cancelled).toBe(true);
+      expect(req.abandoned).toBe(true);
+      // An answer that comes now is not read.
+      req.answer('{"late":true}');
       const result = await outcome;
       expect(result.ok).toBe(false);
-      expect((result as { error: unknown }).error).toBeInstanceOf(TimeoutError);
-      expect(log).toHaveBeenLastCalledWith(expect.any(TimeoutError));
+      expect((result as { error: unknown }).error).toBeInstanceOf(RequestTimeoutError);
+      expect(log).toHaveBeenLastCalledWith(expect.any(RequestTimeoutError));
+      expect(log).not.toHaveBeenCalledWith({ late: true });
     });
 
     it('reads the stored time-out anew for each request', async () => {
@@ -267,10 +272,10 @@ describe('ApiService', () => {
       const first = start((a) => a.home());
       store({ timeout: '5000' });
       void start((a) => a.home());
-      const [short, long] = http.match(() => true);
+      const [short, long] = http.sent;
       await vi.advanceTimersByTimeAsync(1000);
-      expect([short.cancelled, long.cancelled]).toEqual([true, false]);
-      long.flush('{}');
+      expect([short.abandoned, long.abandoned]).toEqual([true, false]);
+      long.answer('{}');
       expect((await first).ok).toBe(false);
     });
   });

@@ -1,9 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, firstValueFrom, map, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { BARE, RequestPair, buildQuery } from '../core/query';
+import { HttpTransport, TransportAnswer, TransportRequest } from '../platform/platform';
 import { LocalStore, TextKey } from './local-store';
 
 export { BARE, type RequestPair } from '../core/query';
@@ -33,6 +32,37 @@ export function requestTimeout(stored: string | null): number {
   return ms > 0 ? Math.min(ms, MAX_TIMER_DELAY) : DEFAULT_TIMEOUT;
 }
 
+/** An answer whose HTTP status is not a success (2xx); `body` is its text as sent. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly statusText: string,
+    readonly body: string,
+  ) {
+    super(`HTTP ${status} ${statusText}`.trim());
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** No answer came: no connection, or the server could not be reached. */
+export class NoAnswerError extends Error {
+  constructor(address: string, cause: unknown) {
+    super(`no answer from ${address}`, { cause });
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** No answer came within the request's time-out, and the request was given up. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly ms: number) {
+    super(`no answer within ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** A 204 answer has no body, and reads as null whatever was asked for. */
+const NO_CONTENT = 204;
+
 /**
  * The client of the application server. Every request goes to `environment.serverName`
  * followed by its path; the answer body is parsed as JSON here, so an empty or broken body
@@ -41,14 +71,14 @@ export function requestTimeout(stored: string | null): number {
 @Injectable()
 export class ApiService {
   constructor(
-    private http: HttpClient,
+    private transport: HttpTransport,
     private store: LocalStore,
   ) {}
 
   /** A GET whose query is built from `data`. */
   httpGet(url: string, data: RequestPair[], time: number, response = 'json'): Promise<unknown> {
     const address = environment.serverName + url + buildQuery(data);
-    return this.send(address, this.http.get(address, { responseType: 'text' }), time, response, false);
+    return this.send({ method: 'GET', url: address, body: null }, time, response, false);
   }
 
   /** A POST of a multipart form with one field per pair of `data`, in order; `url` may carry its own query. */
@@ -56,7 +86,7 @@ export class ApiService {
     const address = environment.serverName + url;
     const form = new FormData();
     for (const [name, value] of data) form.append(name, value);
-    return this.send(address, this.http.post(address, form, { responseType: 'text' }), time, response, true);
+    return this.send({ method: 'POST', url: address, body: form }, time, response, true);
   }
 
   /** Sign-in with login and password; the password travels in the form only. */
@@ -136,27 +166,52 @@ export class ApiService {
     return this.store.get(key) ?? '';
   }
 
-  private send(
-    address: string,
-    request: Observable<string>,
-    time: number,
-    response: string,
-    logAnswer: boolean,
-  ): Promise<unknown> {
-    console.log(address);
-    const answer = request.pipe(
-      timeout(time),
-      map((body): unknown => (response === 'json' ? JSON.parse(body) : body)),
-    );
-    return firstValueFrom(answer).then(
-      (value) => {
-        if (logAnswer) console.log(value);
-        return value;
-      },
-      (error: unknown) => {
-        console.log(error);
-        throw error;
-      },
-    );
+  private send(request: TransportRequest, time: number, response: string, logAnswer: boolean): Promise<unknown> {
+    console.log(request.url);
+    return this.exchange(request, time)
+      .then((answer) => read(answer, response))
+      .then(
+        (value) => {
+          if (logAnswer) console.log(value);
+          return value;
+        },
+        (error: unknown) => {
+          console.log(error);
+          throw error;
+        },
+      );
   }
+
+  /**
+   * The answer to the request, waited for `time` ms at most: then the request is given up, and an
+   * answer that comes later is not read.
+   */
+  private exchange(request: TransportRequest, time: number): Promise<TransportAnswer> {
+    const giveUp = new AbortController();
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        const error = new RequestTimeoutError(time);
+        reject(error);
+        giveUp.abort(error);
+      }, time);
+      this.transport.send(request, giveUp.signal).then(
+        (answer) => {
+          clearTimeout(timer);
+          resolve(answer);
+        },
+        (cause: unknown) => {
+          clearTimeout(timer);
+          reject(new NoAnswerError(request.url, cause));
+        },
+      );
+    });
+  }
+}
+
+/** The value of an answer: its body parsed as JSON, or its text; an error status fails. */
+function read(answer: TransportAnswer, response: string): unknown {
+  const { status, statusText, body } = answer;
+  if (status < 200 || status >= 300) throw new HttpStatusError(status, statusText, body);
+  if (status === NO_CONTENT) return null;
+  return response === 'json' ? JSON.parse(body) : body;
 }

@@ -1,11 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import type { Mock } from 'vitest';
 
 import { TreeNode } from '../core/models';
+import { HttpTransport } from '../platform/platform';
+import { FakeHttpTransport } from '../platform/testing';
 import { AlertService, DECISION_FAILED_TEXT } from './alert.service';
 import { ApiService, MAX_ADDRESS_BYTES } from './api.service';
 import { EventsService } from './events.service';
@@ -317,7 +317,7 @@ describe('FunctionsService', () => {
 });
 
 describe('FunctionsService with the server client: a decision on many documents', () => {
-  let http: HttpTestingController;
+  let http: FakeHttpTransport;
   let alerts: string[];
 
   beforeEach(() => {
@@ -327,8 +327,7 @@ describe('FunctionsService with the server client: a decision on many documents'
     alerts = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        { provide: HttpTransport, useClass: FakeHttpTransport },
         ApiService,
         FunctionsService,
         { provide: AlertService, useValue: { alert: (t: string) => alerts.push(t) } },
@@ -337,12 +336,12 @@ describe('FunctionsService with the server client: a decision on many documents'
         { provide: NavController, useValue: {} },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
+    http = TestBed.inject(HttpTransport) as FakeHttpTransport;
     TestBed.inject(LocalStore).set('userID', '1187');
   });
 
   afterEach(() => {
-    http.verify();
+    expect(http.open).toEqual([]);
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -367,13 +366,12 @@ describe('FunctionsService with the server client: a decision on many documents'
     await vi.advanceTimersByTimeAsync(2000);
     const commands: string[] = [];
     const sizes: number[] = [];
-    for (let open = http.match(() => true); open.length > 0; open = http.match(() => true)) {
+    for (let open = http.open; open.length > 0; open = http.open) {
       // One request at a time.
       expect(open).toHaveLength(1);
-      sizes.push(bytes(open[0].request.urlWithParams));
-      const form = open[0].request.body as FormData;
-      commands.push(String(form.get('data')));
-      open[0].flush(JSON.stringify(`часть ${commands.length}`));
+      sizes.push(bytes(open[0].url));
+      commands.push(String(open[0].request.body?.get('data')));
+      open[0].answer(JSON.stringify(`часть ${commands.length}`));
       await vi.advanceTimersByTimeAsync(0);
     }
     return { commands, sizes };

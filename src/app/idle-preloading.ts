@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, catchError, of, shareReplay, switchMap } from 'rxjs';
+import { Observable, catchError, of, switchMap } from 'rxjs';
 
 /** Calls `done` once the browser has a quiet moment, and after `timeout` ms at the latest. */
 export type IdleWait = (done: () => void, timeout: number) => void;
@@ -35,23 +35,42 @@ export class IdlePreloading implements PreloadingStrategy {
   private readonly document = inject(DOCUMENT);
   private readonly idle = inject(IDLE_WAIT);
 
-  /** Fires once, when preloading may start; every module waits for it. */
+  /** Whether preloading may start. */
+  private started = false;
+  /** The modules waiting for the start; set once the first of them asked. */
+  private waiting?: (() => void)[];
+
+  /** Fires once preloading may start: at once when it may already. */
   private readonly start = new Observable<void>((subscriber) => {
-    let waiting = true;
+    const go = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    if (this.started) return go();
+    if (!this.waiting) {
+      this.waiting = [];
+      this.watchFirstScreen();
+    }
+    this.waiting.push(go);
+  });
+
+  /** Waits for the first screen to be shown, then for a quiet moment, and lets the waiting modules go. */
+  private watchFirstScreen(): void {
+    let watching = true;
     const shown = () => {
-      if (!waiting) return;
-      waiting = false;
+      if (!watching) return;
+      watching = false;
       clearTimeout(timer);
       this.document.removeEventListener('ionViewDidEnter', shown, true);
       this.idle(() => {
-        subscriber.next();
-        subscriber.complete();
+        this.started = true;
+        for (const go of this.waiting!.splice(0)) go();
       }, IDLE_TIMEOUT_MS);
     };
     // The screens' lifecycle events do not bubble; a listener on the capture path sees them all.
     this.document.addEventListener('ionViewDidEnter', shown, true);
     const timer = setTimeout(shown, SHOWN_TIMEOUT_MS);
-  }).pipe(shareReplay(1));
+  }
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return this.start.pipe(

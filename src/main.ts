@@ -1,13 +1,13 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
-import { AppModule } from './app/app.module';
+import { rootModule } from './app/root-module';
 import { environment } from './environments/environment';
 
 if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
+rootModule()
+  .then((root) => platformBrowser().bootstrapModule(root))
   .catch((err) => console.log(err));

@@ -5,7 +5,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { providePlatform } from './platform/shell';
+import { provideBrowserPlatform } from './platform/browser';
 import { ApiService } from './services/api.service';
 import { E2E_PROVIDERS } from './testing/e2e-providers';
 
@@ -14,7 +14,7 @@ import { E2E_PROVIDERS } from './testing/e2e-providers';
   imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    ...providePlatform(),
+    ...provideBrowserPlatform(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ApiService,
     ...E2E_PROVIDERS,

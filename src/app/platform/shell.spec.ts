@@ -19,15 +19,10 @@ import {
 } from './native';
 import { NativeAnswer, NativeHttpClient, ShellName } from './native-http';
 import { Device, HttpTransport, TransportRequest } from './platform';
-import {
-  NativeLoader,
-  ShellDevice,
-  ShellHttpTransport,
-  providePlatform,
-  provideShellPlatform,
-  sentNatively,
-  shellPlatform,
-} from './shell';
+import { rootModule } from '../root-module';
+import { ShellAppModule } from '../shell-app.module';
+import { NativeLoader, ShellDevice, ShellHttpTransport, provideShellPlatform, sentNatively } from './shell';
+import { shellPlatform } from './shell-detect';
 import { FakeHttpTransport } from './testing';
 
 describe('shell detection', () => {
@@ -41,10 +36,12 @@ describe('shell detection', () => {
   });
 
   it.each([
-    [{}, BrowserDevice, XhrTransport],
-    [{ androidBridge: {} }, ShellDevice, ShellHttpTransport],
-  ])('%j gets the facilities of its kind', (win, device, transport) => {
-    TestBed.configureTestingModule({ providers: providePlatform(win) });
+    [{}, AppModule, BrowserDevice, XhrTransport],
+    [{ androidBridge: {} }, ShellAppModule, ShellDevice, ShellHttpTransport],
+  ])('%j starts with the module and the facilities of its kind', async (win, module, device, transport) => {
+    const root = await rootModule(win);
+    expect(root).toBe(module);
+    TestBed.configureTestingModule({ imports: [root] });
     expect(TestBed.inject(Device)).toBeInstanceOf(device);
     expect(TestBed.inject(HttpTransport)).toBeInstanceOf(transport);
   });

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, Provider } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
-import { BrowserSystemAlert, XhrTransport, provideBrowserPlatform } from './browser';
+import { BrowserSystemAlert, XhrTransport } from './browser';
 import type { NativeFacilities } from './native';
 import type { ShellName } from './native-http';
 import {
@@ -20,21 +20,6 @@ import {
   TransportAnswer,
   TransportRequest,
 } from './platform';
-
-interface ShellWindow {
-  androidBridge?: unknown;
-  webkit?: { messageHandlers?: { bridge?: unknown } };
-}
-
-/**
- * The phone shell the app runs in, from the bridge object that the shell's web view provides
- * before the page loads (the same test the native runtime makes); null in a plain browser.
- */
-export function shellPlatform(win: ShellWindow = window as ShellWindow): ShellName | null {
-  if (win.androidBridge) return 'Android';
-  if (win.webkit?.messageHandlers?.bridge) return 'iOS';
-  return null;
-}
 
 /**
  * Loads the native facilities once. They come in their own chunk, fetched only in the shell.
@@ -244,10 +229,4 @@ export function provideShellPlatform(
     { provide: Biometric, useClass: ShellBiometric },
     { provide: InAppBrowser, useClass: ShellInAppBrowser },
   ];
-}
-
-/** The facilities for where the app runs: the native ones in the phone shell, else the browser's. */
-export function providePlatform(win?: ShellWindow): Provider[] {
-  const shell = shellPlatform(win);
-  return shell ? provideShellPlatform(shell) : provideBrowserPlatform();
 }

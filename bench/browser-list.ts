@@ -27,6 +27,8 @@
  *   npm run bench:list -- --port 8390                the stand-in's port (default E2E_PORT, else 8390)
  *   npm run bench:list -- --profile DIR              a CPU profile of each tap and fling into DIR
  *                                                    (for DevTools; the figures come out slower)
+ *   npm run bench:list -- --trace DIR                a Chromium trace of each tap and fling into DIR
+ *                                                    (style, layout, paint and script by task)
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -53,6 +55,15 @@ const KINDS = (option('kinds') ?? 'podtv,mp,orders-dds').split(',') as KindRoute
 const ONLY = option('only');
 /** A folder to write a CPU profile of each tap and fling into (the profiler slows them down). */
 const PROFILE_DIR = option('profile');
+/** A folder to write a Chromium trace of each tap and fling into (for DevTools' performance panel). */
+const TRACE_DIR = option('trace');
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'v8.execute',
+];
 const PORT = Number(option('port') ?? process.env['E2E_PORT'] ?? 8390);
 const APP_DIR = resolve(option('app') ?? join(ROOT, 'dist/app'));
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -310,6 +321,16 @@ async function run(browser: Browser, route: KindRoute, label: string, sample: Sa
     const settle = () => page.evaluate(() => window.__bench.quiet(performance.now(), 300));
     /** Runs one measured step, under the profiler when one was asked for. */
     const step = async <T>(name: string, measure: () => Promise<T>): Promise<T> => {
+      if (TRACE_DIR) {
+        mkdirSync(TRACE_DIR, { recursive: true });
+        const path = join(TRACE_DIR, `${route}-${label}-${name}.json`);
+        await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+        try {
+          return await measure();
+        } finally {
+          await browser.stopTracing();
+        }
+      }
       if (!PROFILE_DIR) return measure();
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');

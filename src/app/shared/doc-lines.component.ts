@@ -43,8 +43,12 @@ export class DocLinesComponent {
 
   readonly kind = lineKind;
 
-  classes(line: DocLine): string[] {
-    return [this.lineClass, line.lineClass ?? ''];
+  /** The classes of a line, as one text: a class binding compares texts, where a list would be new at every check. */
+  classes(line: DocLine): string {
+    return joinClasses(this.lineClass, line.lineClass);
+  }
+  textClasses(line: DocLine): string {
+    return joinClasses(this.lineClass, line.lineClass, (line as TextLine).textClass);
   }
 
   asField(line: DocLine): FieldLine {
@@ -69,6 +73,12 @@ export class DocLinesComponent {
   cellLines(cell: unknown): DocLine[] | null {
     return Array.isArray(cell) ? (cell as DocLine[]) : null;
   }
+}
+
+function joinClasses(...names: (string | undefined)[]): string {
+  let out = '';
+  for (const name of names) if (name) out = out ? `${out} ${name}` : name;
+  return out;
 }
 
 /** Sets the given attributes on its element, and removes those no longer given. */

@@ -1,4 +1,5 @@
 import {
+  AfterContentChecked,
   AfterViewInit,
   ChangeDetectorRef,
   Component,
@@ -20,7 +21,7 @@ import {
 import { isFilled, looseEq } from '../core/loose';
 import { ListScreen, TreeNode } from '../core/models';
 import { FunctionsService } from '../services/functions.service';
-import { RowRange, anchoredTop, rowRange, rowTops } from './row-window';
+import { RowRange, anchorAt, anchoredTop, refreshTops, rowRange, rowTops } from './row-window';
 import { drawnText } from './server-text';
 
 /** Marks the template of a document row's content: `<ng-template docRow let-node>…</ng-template>`. */
@@ -39,6 +40,8 @@ const FALLBACK_HEIGHT = 1000;
  * fling moves the list by up to a screen a frame, and the rows it brings in are drawn already.
  */
 const MIN_OVERSCAN = 1000;
+/** How far the average of the measured heights moves before the rows not measured follow it. */
+const ESTIMATE_STEP = 1;
 /** Row views kept aside for rows to come, of each sort; those beyond are destroyed. */
 const SPARE_LIMIT = 40;
 
@@ -53,6 +56,8 @@ interface Slot {
   el: HTMLElement;
   sort: 0 | 1;
   index: number;
+  /** Left out of the checks of the screen (see `ngAfterContentChecked`). */
+  out: boolean;
 }
 
 /**
@@ -70,16 +75,19 @@ interface Slot {
  * The views of rows that leave the window are given to the rows that enter it: a view shows
  * whichever node its context holds, and everything a row shows comes from that node, so a row
  * that scrolls out and back is drawn again from it. A view changes its node only while it is out
- * of the page, so the focus never stays on a row that shows another node. Views are created and
- * checked inside Angular's zone, so the handlers of every row redraw the screen after a tap;
- * the scrolling and measuring that decide what to draw run outside it.
+ * of the page, so the focus never stays on a row that shows another node. Views are created
+ * inside Angular's zone, so the handlers of every row redraw the screen after a tap; the
+ * scrolling and measuring that decide what to draw run outside it. When the window follows the
+ * scrolling position, the rows that scroll in are checked, and the rows that stay, which show
+ * the same nodes as before, are not checked again (anything that changes a node comes through
+ * the zone and checks the screen).
  */
 @Component({
   selector: 'app-doc-tree',
   templateUrl: './doc-tree.component.html',
   standalone: false,
 })
-export class DocTreeComponent implements DoCheck, AfterViewInit, OnDestroy {
+export class DocTreeComponent implements DoCheck, AfterContentChecked, AfterViewInit, OnDestroy {
   /** The list screen whose nodes are drawn and changed. */
   @Input({ required: true }) screen!: ListScreen;
   /** The level of the document rows; every other level is drawn as a group row. */
@@ -113,6 +121,9 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, OnDestroy {
   private slots: Slot[] = [];
   private readonly spare: [Slot[], Slot[]] = [[], []];
   private readonly slotOf = new WeakMap<Element, Slot>();
+  /** The views that kept their nodes in the last draw, and the views left out of checks. */
+  private kept: Slot[] = [];
+  private leftOut: Slot[] = [];
   private laidOutLeaf?: number;
   /** A check of the screen started by scrolling, which changes no node, is under way. */
   private scrolling = false;
@@ -124,6 +135,8 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, OnDestroy {
   private tops = new Float64Array(1);
   /** Heights measured so far, by node; a node that scrolls back is laid out with its own. */
   private readonly heights = new WeakMap<TreeNode, number>();
+  /** The heights the rows not measured yet are counted with: [group rows, document rows]. */
+  private counted = [GROUP_ESTIMATE, DOC_ESTIMATE];
   /** Sums and counts of the measured heights: [group rows, document rows]. */
   private readonly measuredSum = [0, 0];
   private readonly measuredCount = [0, 0];
@@ -136,6 +149,7 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, OnDestroy {
   private scrollTop = 0;
   private viewHeight = 0;
   private hidden = false;
+  /** The window is to be drawn again in the coming frame. */
   private frameQueued = false;
   private destroyed = false;
   private areaObserver?: ResizeObserver;
@@ -238,6 +252,7 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, OnDestroy {
     this.measuredRow = new Uint8Array(n);
     this.sorts = new Uint8Array(n);
     const estimates = [this.estimate(0), this.estimate(1)];
+    this.counted = estimates;
     for (let i = 0; i < n; i++) {
       const node = this.rows[i];
       const sort = (this.sorts[i] = this.sortOf(node));
@@ -261,9 +276,13 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, OnDestroy {
     return sort ? DOC_ESTIMATE : GROUP_ESTIMATE;
   }
 
-  /** The window for the scrolling position. Reads the position only, which the browser has at hand. */
-  private pick(): RowRange {
-    if (!this.hidden) this.scrollTop = this.viewportRef.nativeElement.scrollTop;
+  /**
+   * The window for the scrolling position: `top` where it is known, else the area's, read at a
+   * moment when the page's layout is clean.
+   */
+  private pick(top?: number): RowRange {
+    if (top !== undefined) this.scrollTop = top;
+    else if (!this.hidden) this.scrollTop = this.viewportRef.nativeElement.scrollTop;
     const height = this.viewHeight || FALLBACK_HEIGHT;
     return rowRange(this.tops, this.scrollTop, height, Math.max(height, MIN_OVERSCAN));
   }
@@ -289,7 +308,37 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, OnDestroy {
       });
     } finally {
       this.scrolling = false;
+      this.kept = [];
     }
+  }
+
+  /**
+   * A check that scrolling started checks the rows that entered, and leaves out those that kept
+   * their nodes: nothing has changed them since they were last checked (a change comes through
+   * the zone, and its check is not one that scrolling started), and checking them would be most
+   * of the cost of a frame. They stay out until the next check of another cause, which takes
+   * them back before the rows are checked.
+   */
+  ngAfterContentChecked(): void {
+    if (this.scrolling) {
+      for (const slot of this.kept) {
+        if (slot.out) continue;
+        slot.view.detach();
+        slot.out = true;
+        this.leftOut.push(slot);
+      }
+    } else {
+      for (const slot of this.leftOut) this.takeBack(slot);
+      this.leftOut = [];
+    }
+    this.kept = [];
+  }
+
+  /** A view left out of checks is checked again with the others. */
+  private takeBack(slot: Slot): void {
+    if (!slot.out) return;
+    slot.out = false;
+    slot.view.reattach();
   }
 
   /**
@@ -305,48 +354,54 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, OnDestroy {
     const { first, end } = range;
     const next = this.rows;
     // The views whose node is still in the window stay where they are; the others leave the page.
-    const kept = new Map<TreeNode, Slot>();
-    const inWindow = new Set<TreeNode>();
-    for (let i = first; i < end; i++) inWindow.add(next[i]);
+    // While the rows are those laid out, a view keeps its row's index; after a change of the
+    // rows, a view is found by its node.
+    this.kept = [];
+    const stay = new Array<Slot | undefined>(end - first);
+    const at = rowsChanged ? new Map<TreeNode, number>() : undefined;
+    if (at) for (let i = first; i < end; i++) if (!at.has(next[i])) at.set(next[i], i);
     for (let i = this.slots.length - 1; i >= 0; i--) {
       const slot = this.slots[i];
       const node = slot.view.context.$implicit;
-      if (inWindow.has(node) && !kept.has(node) && slot.sort === this.sortOf(node)) {
-        kept.set(node, slot);
+      const row = at ? at.get(node) : next[slot.index] === node ? slot.index : undefined;
+      if (row !== undefined && row >= first && row < end && !stay[row - first] && slot.sort === this.sorts[row]) {
+        stay[row - first] = slot;
         continue;
       }
       this.host.detach(i);
+      this.takeBack(slot);
       slot.index = -1;
       this.spare[slot.sort].push(slot);
     }
     const slots: Slot[] = [];
     for (let i = first; i < end; i++) {
       const node = next[i];
-      const at = i - first;
-      let slot = kept.get(node);
+      const place = i - first;
+      let slot = stay[place];
       if (!slot) {
-        const sort = this.sortOf(node);
+        const sort = this.sorts[i] as 0 | 1;
         slot = this.spare[sort].pop();
         if (slot) {
           slot.view.context.$implicit = node;
-          this.host.insert(slot.view, at);
+          this.host.insert(slot.view, place);
           // Observed anew, so that its height is reported for its new node even when unchanged
           // (observing an element observed already changes nothing).
           this.rowObserver?.unobserve(slot.el);
           this.rowObserver?.observe(slot.el);
-        } else slot = this.createSlot(sort, node, at);
-      }
+        } else slot = this.createSlot(sort, node, place);
+      } else this.kept.push(slot);
       slot.index = i;
       slots.push(slot);
     }
     this.slots = slots;
+    if (this.leftOut.length) this.leftOut = this.leftOut.filter((slot) => slot.out);
     for (const list of this.spare) for (const slot of list.splice(SPARE_LIMIT)) this.destroySlot(slot);
   }
 
   private createSlot(sort: 0 | 1, node: TreeNode, at: number): Slot {
     const view = this.host.createEmbeddedView(sort ? this.docTemplate : this.groupTemplate, { $implicit: node }, at);
     const el = view.rootNodes.find((n): n is HTMLElement => n instanceof HTMLElement)!;
-    const slot: Slot = { view, el, sort, index: -1 };
+    const slot: Slot = { view, el, sort, index: -1, out: false };
     this.slotOf.set(el, slot);
     this.rowObserver?.observe(el);
     return slot;
@@ -396,7 +451,9 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, OnDestroy {
    */
   private rowsResized(entries: ResizeObserverEntry[]): void {
     if (this.destroyed) return;
-    let changed = false;
+    const n = this.rows.length;
+    const sizes = this.sizes;
+    let from = n;
     for (const entry of entries) {
       const slot = this.slotOf.get(entry.target);
       if (!slot || slot.index < 0) continue;
@@ -406,33 +463,53 @@ export class DocTreeComponent implements DoCheck, AfterViewInit, OnDestroy {
       const height = box + this.margin(slot.el);
       this.learn(slot.view.context.$implicit, height);
       this.measuredRow[slot.index] = 1;
-      if (height === this.sizes[slot.index]) continue;
-      this.sizes[slot.index] = height;
-      changed = true;
+      if (height === sizes[slot.index]) continue;
+      sizes[slot.index] = height;
+      if (slot.index < from) from = slot.index;
     }
-    if (!changed) return;
+    if (from === n) return;
 
+    // Read before anything is written, while the page's layout is at hand.
     const el = this.viewportRef.nativeElement;
     const scrollTop = this.hidden ? this.scrollTop : el.scrollTop;
-    const before = this.tops;
-    const estimates = [this.estimate(0), this.estimate(1)];
-    for (let i = 0; i < this.rows.length; i++) {
-      if (!this.measuredRow[i]) this.sizes[i] = estimates[this.sorts[i]];
+    const anchor = anchorAt(this.tops, scrollTop);
+    // The rows not measured yet take the new averages, once they have moved by a pixel: each
+    // new row moves them a little, and a pass over the whole list every frame would cost more
+    // than the difference is worth.
+    const group = this.estimate(0);
+    const doc = this.estimate(1);
+    const counted = this.counted;
+    if (Math.abs(group - counted[0]) >= ESTIMATE_STEP || Math.abs(doc - counted[1]) >= ESTIMATE_STEP) {
+      counted[0] = group;
+      counted[1] = doc;
+      const measured = this.measuredRow;
+      const sorts = this.sorts;
+      for (let i = 0; i < n; i++) {
+        if (measured[i]) continue;
+        const size = sorts[i] ? doc : group;
+        if (sizes[i] === size) continue;
+        sizes[i] = size;
+        if (i < from) from = i;
+      }
     }
-    this.tops = rowTops(this.sizes);
+    refreshTops(this.tops, sizes, from);
     // The space above changes with the rows above; the row at the top stays put.
     this.setSpace();
+    this.scrollTop = scrollTop;
     if (!this.hidden && scrollTop > 0) {
-      const target = anchoredTop(before, this.tops, scrollTop);
-      if (Math.abs(target - scrollTop) > 0.1) el.scrollTop = target;
+      const target = anchoredTop(anchor, this.tops);
+      if (Math.abs(target - scrollTop) > 0.1) {
+        el.scrollTop = target;
+        this.scrollTop = el.scrollTop;
+      }
     }
-    this.scrollTop = this.hidden ? this.scrollTop : el.scrollTop;
-    this.windowLater();
+    // The window is drawn again in the next frame, if the new heights moved it.
+    if (this.moves(this.pick(this.scrollTop))) this.followLater();
   }
 
-  /** The window is drawn again in the next frame, if the new heights moved it. */
-  private windowLater(): void {
-    if (this.frameQueued || !this.moves(this.pick())) return;
+  /** The window follows the scrolling position in the coming frame. */
+  private followLater(): void {
+    if (this.frameQueued) return;
     this.frameQueued = true;
     requestAnimationFrame(() => {
       this.frameQueued = false;

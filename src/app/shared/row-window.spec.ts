@@ -1,4 +1,4 @@
-import { anchoredTop, rowAt, rowRange, rowTops } from './row-window';
+import { anchorAt, anchoredTop, refreshTops, rowAt, rowRange, rowTops } from './row-window';
 
 describe('row window', () => {
   // Rows of 10, 20, 30, 40 px: tops 0, 10, 30, 60, total 100.
@@ -38,13 +38,25 @@ describe('row window', () => {
     ['a band that starts below the change follows its row', 35, 40],
     ['a band on a row edge follows the row below the edge', 30, 35],
   ])('%s', (_case, top, kept) => {
-    expect(anchoredTop(tops, rowTops([10, 25, 30, 40]), top)).toBe(kept);
+    expect(anchoredTop(anchorAt(tops, top), rowTops([10, 25, 30, 40]))).toBe(kept);
   });
 
   it('rows above measured smaller move the band up by as much, never above the top', () => {
-    expect(anchoredTop(tops, rowTops([4, 20, 30, 40]), 35)).toBe(29);
-    expect(anchoredTop(tops, rowTops([0, 0, 0, 40]), 35)).toBe(5);
-    expect(anchoredTop(rowTops([]), rowTops([]), 35)).toBe(35);
+    expect(anchoredTop(anchorAt(tops, 35), rowTops([4, 20, 30, 40]))).toBe(29);
+    expect(anchoredTop(anchorAt(tops, 35), rowTops([0, 0, 0, 40]))).toBe(5);
+    expect(anchoredTop(anchorAt(rowTops([]), 35), rowTops([]))).toBe(35);
+  });
+
+  // Heights changed from one row on: the tops are laid out again in place from that row, as if anew.
+  it.each([
+    ['the first row', 0, [12, 20, 30, 40]],
+    ['a row in the middle', 2, [10, 20, 35, 45]],
+    ['the last row', 3, [10, 20, 30, 1]],
+    ['past the last row, nothing', 4, [10, 20, 30, 40]],
+  ])('from %s', (_case, from, heights) => {
+    const laid = rowTops([10, 20, 30, 40]);
+    refreshTops(laid, heights, from);
+    expect([...laid]).toEqual([...rowTops(heights)]);
   });
 
   it('an empty list draws nothing', () => {

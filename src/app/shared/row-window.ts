@@ -42,15 +42,35 @@ export function rowRange(tops: ArrayLike<number>, top: number, height: number, o
   return { first, end, before: tops[first], after: tops[n] - tops[end] };
 }
 
+/** The row at the top of the visible band, and how far below that row's top the band begins. */
+export interface Anchor {
+  row: number;
+  offset: number;
+  top: number;
+}
+
+/** Where the visible band begins at `top`, told by the row there: what stays put when heights change. */
+export function anchorAt(tops: ArrayLike<number>, top: number): Anchor {
+  const n = tops.length - 1;
+  if (n <= 0) return { row: -1, offset: 0, top };
+  const row = Math.min(rowAt(tops, top), n - 1);
+  return { row, offset: top - tops[row], top };
+}
+
 /**
  * The scrolling position that keeps the row at the top of the visible band where it is on
- * screen when the rows' tops change from `before` to `after` (rows above it measured anew).
+ * screen when the rows' tops change to `after` (rows above it measured anew).
  */
-export function anchoredTop(before: ArrayLike<number>, after: ArrayLike<number>, top: number): number {
-  const n = Math.min(before.length, after.length) - 1;
-  if (n <= 0) return top;
-  const row = Math.min(rowAt(before, top), n - 1);
-  return Math.max(0, after[row] + (top - before[row]));
+export function anchoredTop(anchor: Anchor, after: ArrayLike<number>): number {
+  const row = Math.min(anchor.row, after.length - 2);
+  if (row < 0) return anchor.top;
+  return Math.max(0, after[row] + (row === anchor.row ? anchor.offset : 0));
+}
+
+/** Lays the rows out again in place from row `from` on, whose heights changed: `tops` as `rowTops` gives it. */
+export function refreshTops(tops: Float64Array, heights: ArrayLike<number>, from: number): void {
+  let top = tops[from];
+  for (let i = from; i < heights.length; i++) tops[i + 1] = top += heights[i];
 }
 
 /** Whether the two lists hold the same items in the same order. */

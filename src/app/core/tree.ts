@@ -69,7 +69,8 @@ const NONE = {};
 
 /** Nodes of one level sharing an `org` bucket and a name bucket. */
 class Bucket {
-  readonly idx: number[] = [];
+  /** Indices of the nodes, ascending. Not to be changed but by the table being built. */
+  idx: number[] = [];
   /** The push-down that last went through this bucket. */
   push = 0;
 }
@@ -409,7 +410,11 @@ class TableBuild {
         last = [];
         for (const byKey of table.slots(org)) last.push(...byKey.slots(key));
       }
-      for (const bucket of last) bucket.idx.push(i);
+      for (const bucket of last) {
+        // Most keys of a table of every node are a single node's: a list of one takes no room to grow.
+        if (bucket.idx.length) bucket.idx.push(i);
+        else bucket.idx = [i];
+      }
     }
     this.at = end;
     this.lastOrg = lastOrg;

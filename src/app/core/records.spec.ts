@@ -1,4 +1,4 @@
-import { isRecord, storedList, storedRecords } from './records';
+import { copiedRecords, isRecord, storedList, storedRecords } from './records';
 
 describe('reading stored lists and records', () => {
   it.each([
@@ -40,5 +40,18 @@ describe('reading stored lists and records', () => {
     ['reads nothing as empty', undefined, []],
   ])('storedRecords %s', (_case, value, records) => {
     expect(storedRecords(value)).toEqual(records);
+  });
+
+  it('copiedRecords copies each record one level deep, a field named __proto__ included as a field', () => {
+    const nested = { org: 'N' };
+    const odd = JSON.parse('{"__proto__": {"polluted": 1}, "org": "M"}') as Record<string, unknown>;
+    const list = [{ a: 1, data: nested }, null, odd];
+    const copies = copiedRecords<Record<string, unknown>>(list);
+    expect(copies).toEqual([{ a: 1, data: nested }, odd]);
+    expect(copies[0]).not.toBe(list[0]);
+    expect(copies[0]['data']).toBe(nested);
+    expect(Object.getPrototypeOf(copies[1])).toBe(Object.prototype);
+    expect(Object.keys(copies[1])).toEqual(['__proto__', 'org']);
+    expect(copies[1]['polluted']).toBeUndefined();
   });
 });

@@ -27,6 +27,17 @@ export function storedRecords<T extends object>(value: unknown): T[] {
  */
 export function copiedRecords<T extends object>(value: unknown): T[] {
   const records: T[] = [];
-  for (const item of storedList<unknown>(value)) if (isRecord(item)) records.push({ ...item } as T);
+  for (const item of storedList<unknown>(value)) if (isRecord(item)) records.push(copied(item) as T);
   return records;
+}
+
+/**
+ * A copy of a record's own fields. The copy is built field by field into a new object rather
+ * than spread (`{ ...item }`): the engine gives a spread copy a shape that slows down every later
+ * read of its fields once the screen adds fields of its own, as it does to every node. Only a
+ * record with a field named `__proto__` is spread, which `Object.assign` would take for its
+ * prototype.
+ */
+function copied(item: Record<string, unknown>): Record<string, unknown> {
+  return Object.prototype.hasOwnProperty.call(item, '__proto__') ? { ...item } : Object.assign({}, item);
 }

@@ -127,9 +127,11 @@ function outsideChange(d: Dice, s: ListScreen): Step {
   const i = d.int(Math.max(1, s.data.length));
   switch (d.int(5)) {
     case 0: {
-      const field = d.pick(['type', 'org', 'parent', 'name'] as const);
+      const field = d.pick(['type', 'org', 'parent', 'name', 'number'] as const);
       const value =
-        field === 'type' ? d.pick<unknown>([1, 2, '2', 3, 4]) : d.pick(field === 'org' ? POOLS.ORGS : POOLS.NAMES);
+        field === 'type'
+          ? d.pick<unknown>([1, 2, '2', 3, 4])
+          : d.pick<unknown>(field === 'org' ? POOLS.ORGS : field === 'number' ? POOLS.NUMBERS : POOLS.NAMES);
       return {
         label: `data[${i}].${field} = ${JSON.stringify(value)}`,
         run: (_, l) => void (l.data[i] && (l.data[i][field] = value as NumText)),
@@ -167,28 +169,49 @@ function outsideChange(d: Dice, s: ListScreen): Step {
   }
 }
 
-describe('indexed list operations give what the whole-list walks give', () => {
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 101, 202, 303, 404])(
-    'seed %i',
-    (seed) => {
-      const d = new Dice(prng(seed));
-      for (let round = 0; round < 4; round++) {
-        const start = randomList(d, 10 + d.int(70));
-        const mine = structuredClone(start);
-        const theirs = structuredClone(start);
-        const done: string[] = [];
-        for (let k = 0; k < 30; k++) {
-          const step = d.chance(0.2) ? outsideChange(d, mine) : randomStep(d, mine);
-          done.push(step.label);
-          const got = step.run('new', mine);
-          const want = step.run('ref', theirs);
-          const where = `seed ${seed}, round ${round}, after ${done.join(' → ')}\nstart: ${JSON.stringify(start.data)}`;
-          expect(got, where).toStrictEqual(want);
-          expect(asRead(mine), where).toStrictEqual(asRead(theirs));
-        }
+const SEEDS = [
+  1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 101, 202, 303, 404,
+];
+
+/**
+ * Runs random steps on both implementations from `seed`, comparing after each. With `ahead`, the
+ * tables of the list are also made ahead a few nodes at a time after every step, as the screens
+ * have them made in the background, a new list getting its own.
+ */
+function compareRuns(seed: number, ahead: boolean): void {
+  const d = new Dice(prng(seed));
+  for (let round = 0; round < 4; round++) {
+    const start = randomList(d, 10 + d.int(70));
+    const mine = structuredClone(start);
+    const theirs = structuredClone(start);
+    const done: string[] = [];
+    let made: { data: TreeNode[]; tables: tree.TablesAhead } | undefined;
+    for (let k = 0; k < 30; k++) {
+      const step = d.chance(0.2) ? outsideChange(d, mine) : randomStep(d, mine);
+      done.push(step.label);
+      const got = step.run('new', mine);
+      const want = step.run('ref', theirs);
+      const where = `seed ${seed}, round ${round}, after ${done.join(' → ')}\nstart: ${JSON.stringify(start.data)}`;
+      expect(got, where).toStrictEqual(want);
+      expect(asRead(mine), where).toStrictEqual(asRead(theirs));
+      if (ahead) {
+        if (made?.data !== mine.data)
+          made = { data: mine.data, tables: new tree.TablesAhead(mine.data, 'number', 1 + (k % 7)) };
+        // Now and then all at once, mostly a little.
+        let pieces = (seed + k) % 5 === 0 ? Infinity : 1 + ((seed + k) % 4);
+        made.tables.run(() => --pieces > 0);
+        done.push('tables made ahead');
       }
-    },
-  );
+    }
+  }
+}
+
+describe('indexed list operations give what the whole-list walks give', () => {
+  it.each(SEEDS)('seed %i', (seed) => compareRuns(seed, false));
+});
+
+describe('the same with the tables made ahead, a piece between the steps', () => {
+  it.each(SEEDS)('seed %i', (seed) => compareRuns(seed, true));
 });
 
 describe('the list-wide box and the totals read levels as the whole-list walks do', () => {

@@ -1,5 +1,5 @@
 import { ListScreen, NumText, TreeNode } from './models';
-import { check, checkExpand, count_obj_sum, main_checkbox, main_expand, setCheckParent } from './tree';
+import { TablesAhead, check, checkExpand, count_obj_sum, main_checkbox, main_expand, setCheckParent } from './tree';
 
 function grp(type: NumText, name: NumText, parent?: NumText, org: NumText = 'A'): TreeNode {
   return { type, name, parent, org };
@@ -342,5 +342,41 @@ describe('ticking a document by another key field', () => {
       [false, false],
     ]);
     expect(s.select_cnt).toBe(1);
+  });
+});
+
+describe('tables made ahead of the taps', () => {
+  // Each change is made in place after the tables were made and a tap used them; the list then
+  // goes as a list never given tables ahead goes (whose operations the reference comparison checks).
+  it.each<[string, (s: ListScreen) => void, (s: ListScreen) => void]>([
+    ['a document ticked by a number given in place', (s) => (s.data[2].number = 9), (s) => check(s, 9, 'A', false)],
+    ['no document ticked by the number it had', (s) => (s.data[2].number = 9), (s) => check(s, 1, 'A', false)],
+    [
+      'a task ticked by a task number given in place',
+      (s) => (s.data[3].task_nom = 'T-1'),
+      (s) => check(s, 'T-1', 'A', false, 'task_nom'),
+    ],
+    [
+      'a group renamed in place: its new name ticks it, its children stay with the old one',
+      (s) => (s.data[4].name = 'S9'),
+      (s) => check(s, 'S9', 'A', true),
+    ],
+    ['a document moved to another group', (s) => (s.data[9].parent = 'S1'), (s) => check(s, 'S1', 'A', true)],
+    ['a node replaced by a copy', (s) => (s.data[5] = { ...s.data[5] }), (s) => main_checkbox(s)],
+  ])('%s, as without them', (_, change, tap) => {
+    const mine = base();
+    mine.data[3].task_nom = 'T-0';
+    const theirs = structuredClone(mine);
+    for (const docKey of ['number', 'task_nom']) {
+      const ahead = new TablesAhead(mine.data, docKey);
+      while (!ahead.run(() => true));
+    }
+    for (const s of [mine, theirs]) {
+      check(s, 2, 'A', false);
+      change(s);
+      tap(s);
+    }
+    expect(ticks(mine)).toBe(ticks(theirs));
+    expect([mine.select_cnt, mine.select_sum]).toEqual([theirs.select_cnt, theirs.select_sum]);
   });
 });

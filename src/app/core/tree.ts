@@ -56,9 +56,21 @@ export function nodesByLevel(data: TreeNode[]): Map<number, number[]> {
   return levels;
 }
 
+/**
+ * Whether two values are the same value (`Object.is`: not-a-number is itself, 0 and -0 differ).
+ * Texts are compared this way in the walks over whole lists, as most of them are the very text
+ * they are compared with: the script engine then tells them equal at once, where `===` compares
+ * two texts by their characters every time.
+ */
+const same = Object.is;
+
+/** What no value is: the start of a run of equal values. */
+const NONE = {};
+
 /** Nodes of one level sharing an `org` bucket and a name bucket. */
 class Bucket {
-  readonly idx: number[] = [];
+  /** Indices of the nodes, ascending. Not to be changed but by the table being built. */
+  idx: number[] = [];
   /** The push-down that last went through this bucket. */
   push = 0;
 }
@@ -87,8 +99,30 @@ interface Found {
 
 function matches(node: TreeNode, find: Found): boolean {
   // The key first: it tells far fewer nodes apart than the organisation does.
-  const key = find.field === 'name' ? node.name : node[find.field];
-  return (key === find.key || looseEq(key, find.key)) && looseEq(node.org, find.org);
+  const field = find.field;
+  const key = field === 'name' ? node.name : field === 'number' ? node.number : node[field];
+  const want = find.key;
+  if (same(key, want)) {
+    // The same value matches, unless it is not-a-number, which matches nothing.
+    if (key !== key) return false;
+  } else if (typeof key === 'string' && typeof want === 'string') {
+    // Two texts match only when they are the same text.
+    return false;
+  } else if (!looseEq(key, want)) return false;
+  return looseEq(node.org, find.org);
+}
+
+/** Collects the nodes of `data` that `find` asks for, as `matches` tells them, in list order. */
+function walkFor(find: Found, data: TreeNode[]): void {
+  const { field, key: want, org, idx } = find;
+  // Two texts match only when they are the same text, which `same` tells at once.
+  const text = typeof want === 'string';
+  for (let i = 0; i < data.length; i++) {
+    const node = data[i];
+    const key = field === 'name' ? node.name : field === 'number' ? node.number : node[field];
+    const hit = same(key, want) ? key === key : !(text && typeof key === 'string') && looseEq(key, want);
+    if (hit && looseEq(node.org, org)) idx.push(i);
+  }
 }
 
 /**
@@ -97,42 +131,57 @@ function matches(node: TreeNode, find: Found): boolean {
  * operations (see `tablesOf`): a table is built on the second lookup of its level (the first
  * walks the level's nodes), so that a list looked up once costs no more than a walk and one
  * looked up again costs little more; a push-down from every group at once builds it at once.
+ * `TablesAhead` builds them all beforehand, in the background, with tables of every node by name
+ * and by document key for the nodes a tick inverts.
  *
- * The list as indexed is remembered (its nodes and the fields the tables key on), so that a list
- * changed in place is noticed before the next operation uses the tables.
+ * The list as indexed is remembered (its nodes and the fields the tables key on), and the tables
+ * are made from what was remembered, never from the nodes as they are later: a list changed in
+ * place is noticed before the next operation uses the tables, and the tables always describe the
+ * list as remembered, however long they took to build.
  */
 class TreeIndex {
-  readonly levels: Map<number, number[]>;
+  readonly levels = new Map<number, number[]>();
   /** The greatest level read as a number (records included), as the totals count it. */
-  readonly deepest: number;
-  private readonly nodes: TreeNode[];
-  private readonly types: unknown[] = [];
-  private readonly orgs: unknown[] = [];
-  private readonly parents: unknown[] = [];
-  private readonly names: unknown[] = [];
-  private readonly tables: Record<'parent' | 'name', Map<number, PairIndex | null>> = {
+  deepest = -Infinity;
+  /** The nodes as indexed, in their places then. */
+  readonly data: TreeNode[];
+  readonly types: unknown[] = [];
+  readonly orgs: unknown[] = [];
+  readonly parents: unknown[] = [];
+  readonly names: unknown[] = [];
+  /** How many nodes are indexed: the index is complete once all are. */
+  private indexed = 0;
+  /** As in `nodesByLevel`: nodes of one level mostly come in runs, so the last list is kept at hand. */
+  private lastLevel = NaN;
+  private last: number[] = [];
+  readonly tables: Record<'parent' | 'name', Map<number, PairIndex | null>> = {
     parent: new Map(),
     name: new Map(),
   };
 
-  /** Indexes `data`, collecting on the way the nodes that `find` asks for. */
-  constructor(
-    readonly data: TreeNode[],
-    find?: Found,
-  ) {
-    this.nodes = data.slice();
-    const levels = new Map<number, number[]>();
-    let deepest = -Infinity;
-    // As in `nodesByLevel`: nodes of one level mostly come in runs, so the last list is kept at hand.
-    let lastLevel = NaN;
-    let last: number[] = [];
-    for (let i = 0; i < data.length; i++) {
+  /** An index of `data` as it is now, with none of its nodes indexed yet. */
+  constructor(data: TreeNode[]) {
+    this.data = data.slice();
+  }
+
+  get complete(): boolean {
+    return this.indexed === this.data.length;
+  }
+
+  /** Indexes up to `count` more nodes, collecting on the way the nodes that `find` asks for. */
+  indexMore(count: number, find?: Found): void {
+    const { data, levels, types, orgs, parents, names } = this;
+    const end = Math.min(data.length, this.indexed + count);
+    let deepest = this.deepest;
+    let lastLevel = this.lastLevel;
+    let last = this.last;
+    for (let i = this.indexed; i < end; i++) {
       const node = data[i];
       const type = node.type;
-      this.types.push(type);
-      this.orgs.push(node.org);
-      this.parents.push(node.parent);
-      this.names.push(node.name);
+      types.push(type);
+      orgs.push(node.org);
+      parents.push(node.parent);
+      names.push(node.name);
       if (find && matches(node, find)) find.idx.push(i);
       const read = level(type);
       if (read > deepest) deepest = read;
@@ -146,17 +195,19 @@ class TreeIndex {
       }
       last.push(i);
     }
+    this.indexed = end;
     this.deepest = deepest;
-    this.levels = levels;
+    this.lastLevel = lastLevel;
+    this.last = last;
   }
 
   /**
    * Whether the tables still describe `data`: the same nodes in the same places, none of them
-   * with another level, `org`, `parent` or `name`. Collects on the way the nodes that `find`
-   * asks for; when the answer is no, what was collected is to be thrown away.
+   * with another level, `org`, `parent` or `name`, nor another value of a field taken for a
+   * table (`columns`). Then collects the nodes that `find` asks for.
    */
   describes(data: TreeNode[], find?: Found): boolean {
-    const nodes = this.nodes;
+    const nodes = this.data;
     const n = nodes.length;
     if (data.length !== n) return false;
     const { types, orgs, parents, names } = this;
@@ -167,36 +218,67 @@ class TreeIndex {
       const org = node.org;
       const parent = node.parent;
       const name = node.name;
-      // Compared as the same value, not-a-number included.
-      if (type !== types[i] && (type === type || types[i] === types[i])) return false;
-      if (org !== orgs[i] && (org === org || orgs[i] === orgs[i])) return false;
-      if (parent !== parents[i] && (parent === parent || parents[i] === parents[i])) return false;
-      if (name !== names[i] && (name === name || names[i] === names[i])) return false;
-      if (find && matches(node, find)) find.idx.push(i);
+      if (!same(type, types[i]) || !same(org, orgs[i]) || !same(parent, parents[i]) || !same(name, names[i])) {
+        return false;
+      }
     }
+    for (const [field, values] of this.columns) {
+      for (let i = 0; i < n; i++) if (!same(data[i][field], values[i])) return false;
+    }
+    if (find) this.collect(find);
     return true;
   }
 
-  private build(nodes: number[], field: 'parent' | 'name'): PairIndex {
-    const index = pairIndex();
-    const data = this.data;
-    // Nodes of one pool mostly come in runs (a group's documents), so the last buckets are kept at hand.
-    let lastOrg: unknown = NaN;
-    let lastKey: unknown = NaN;
-    let last: Bucket[] = [];
-    for (const i of nodes) {
-      const node = data[i];
-      const org = node.org;
-      const key = field === 'parent' ? node.parent : node.name;
-      if (org !== lastOrg || key !== lastKey) {
-        lastOrg = org;
-        lastKey = key;
-        last = [];
-        for (const byKey of index.slots(org)) last.push(...byKey.slots(key));
-      }
-      for (const bucket of last) bucket.idx.push(i);
+  /** Collects the nodes that `find` asks for, from a table of every node where one is made. */
+  private collect(find: Found): void {
+    const table = this.everyNode.get(find.field);
+    if (!table) {
+      walkFor(find, this.data);
+      return;
     }
-    return index;
+    for (const i of mergeAscending(findPair(table, find.org, find.key).map((b) => b.idx))) find.idx.push(i);
+  }
+
+  /** The remembered `parent`s or `name`s, by node. */
+  keyed(field: 'parent' | 'name'): unknown[] {
+    return field === 'parent' ? this.parents : this.names;
+  }
+
+  /**
+   * Fields beside the four that a table of every node is made of (a document key such as
+   * `number`), remembered as they were when taken, by node; checked with the four from then on.
+   */
+  private readonly columns = new Map<string, unknown[]>();
+  /** Tables of every node by (`org`, field): the nodes a tick inverts, by the field it asks for. */
+  private readonly everyNode = new Map<string, PairIndex>();
+
+  /** The remembered values of `field`, by node, if it is one of the four keyed on or was taken. */
+  column(field: string): unknown[] | undefined {
+    return field === 'name' ? this.names : this.columns.get(field);
+  }
+
+  /** Remembers the values of a field as taken from the nodes as indexed. */
+  keepColumn(field: string, values: unknown[]): void {
+    if (field !== 'name') this.columns.set(field, values);
+  }
+
+  /** Keeps a table of every node by (`org`, `field`), made from the remembered values. */
+  keepEveryNode(field: string, table: PairIndex): void {
+    this.everyNode.set(field, table);
+  }
+
+  hasEveryNode(field: string): boolean {
+    return this.everyNode.has(field);
+  }
+
+  /** Whether the table of `field` at `level` is built. */
+  built(field: 'parent' | 'name', level: number): boolean {
+    return !!this.tables[field].get(level);
+  }
+
+  /** Keeps a table built for `field` at `level`. */
+  keep(field: 'parent' | 'name', level: number, table: PairIndex): void {
+    this.tables[field].set(level, table);
   }
 
   /**
@@ -218,16 +300,15 @@ class TreeIndex {
     if (table === undefined && !many) {
       tables.set(level, null);
       const found = new Bucket();
-      const data = this.data;
-      for (const i of nodes) {
-        const node = data[i];
-        if (looseEq(field === 'parent' ? node.parent : node.name, key) && looseEq(node.org, org)) found.idx.push(i);
-      }
+      const keys = field === 'parent' ? this.parents : this.names;
+      const orgs = this.orgs;
+      for (const i of nodes) if (looseEq(keys[i], key) && looseEq(orgs[i], org)) found.idx.push(i);
       return [found];
     }
-    const built = this.build(nodes, field);
-    tables.set(level, built);
-    return findPair(built, org, key);
+    const build = new TableBuild(this.orgs, this.keyed(field), nodes);
+    build.more(Infinity);
+    tables.set(level, build.table);
+    return findPair(build.table, org, key);
   }
 
   hasLevel(level: number): boolean {
@@ -254,13 +335,34 @@ class TreeIndex {
   below(i: number, level: number, many: boolean): readonly Bucket[] {
     let known = this.belowOf?.[i];
     if (known) return known;
-    const node = this.data[i];
-    known = this.children(node.org, node.name, level, many);
+    known = this.children(this.orgs[i], this.names[i], level, many);
     if (this.tables.parent.get(level)) (this.belowOf ??= new Array(this.data.length).fill(undefined))[i] = known;
     return known;
   }
 
   private belowOf?: (readonly Bucket[] | undefined)[];
+
+  /**
+   * Every node was given its tree fields (`withTreeFields`) after it was indexed. That changes
+   * only how fast the nodes are read, never what they hold, so a node that lost them since is
+   * merely slower.
+   */
+  shaped = false;
+
+  /**
+   * The `true_summa` of each node of the deepest level as a number (`sumValue`), by its place in
+   * that level, with the value it was read from: read again only where the value has changed.
+   */
+  sums(): { from: unknown[]; value: Float64Array } {
+    if (!this.sumOf) {
+      const n = this.levels.get(this.deepest)?.length ?? 0;
+      // What a value never read gives: `sumValue` of nothing.
+      this.sumOf = { from: new Array<unknown>(n).fill(undefined), value: new Float64Array(n).fill(NaN) };
+    }
+    return this.sumOf;
+  }
+
+  private sumOf?: { from: unknown[]; value: Float64Array };
 
   /** State of the pool (`org`, `name`, `level`), as `countCheckChildren` gives it. */
   poolState(org: unknown, name: unknown, level: number): TickState {
@@ -276,7 +378,53 @@ class TreeIndex {
   }
 }
 
-/** The tables of each list, for as long as the list lives. */
+/** The table of one level of an index, built a piece at a time from the nodes as indexed. */
+class TableBuild {
+  readonly table = pairIndex();
+  private at = 0;
+  // Nodes of one pool mostly come in runs (a group's documents), so the last buckets are kept at hand.
+  private lastOrg: unknown = NONE;
+  private lastKey: unknown = NONE;
+  private last: Bucket[] = [];
+
+  /** A table of `nodes` (every node where none are given) by their `orgs` and `keys`, both by node. */
+  constructor(
+    private readonly orgs: unknown[],
+    private readonly keys: unknown[],
+    private readonly nodes?: number[],
+  ) {}
+
+  /** Adds up to `count` more nodes; true when the table is complete. */
+  more(count: number): boolean {
+    const { nodes, table, orgs, keys } = this;
+    const total = nodes ? nodes.length : keys.length;
+    const end = Math.min(total, this.at + count);
+    let { lastOrg, lastKey, last } = this;
+    for (let k = this.at; k < end; k++) {
+      const i = nodes ? nodes[k] : k;
+      const org = orgs[i];
+      const key = keys[i];
+      if (!same(org, lastOrg) || !same(key, lastKey)) {
+        lastOrg = org;
+        lastKey = key;
+        last = [];
+        for (const byKey of table.slots(org)) last.push(...byKey.slots(key));
+      }
+      for (const bucket of last) {
+        // Most keys of a table of every node are a single node's: a list of one takes no room to grow.
+        if (bucket.idx.length) bucket.idx.push(i);
+        else bucket.idx = [i];
+      }
+    }
+    this.at = end;
+    this.lastOrg = lastOrg;
+    this.lastKey = lastKey;
+    this.last = last;
+    return end === total;
+  }
+}
+
+/** The tables of each list, complete, for as long as the list lives. */
 const kept = new WeakMap<TreeNode[], TreeIndex>();
 
 /**
@@ -289,7 +437,8 @@ function tablesOf(data: TreeNode[], find?: Found): TreeIndex {
   const known = kept.get(data);
   if (known?.describes(data, find)) return known;
   if (find) find.idx.length = 0;
-  const made = new TreeIndex(data, find);
+  const made = new TreeIndex(data);
+  made.indexMore(Infinity, find);
   kept.set(data, made);
   return made;
 }
@@ -352,21 +501,29 @@ function pushDown(
   // Nodes whose children are still to be gone through, with the level of those children.
   const nodes: number[] = [];
   const levels: number[] = [];
+  const shaped = ix.shaped;
   const through = (buckets: readonly Bucket[], lvl: number) => {
     const deeper = ix.hasLevel(lvl + 1);
     for (const bucket of buckets) {
       if (bucket.push === push) continue;
       bucket.push = push;
-      for (const i of bucket.idx) {
-        const node = withTreeFields(data[i]);
-        if (tick) {
+      const idx = bucket.idx;
+      if (!shaped) for (const i of idx) withTreeFields(data[i]);
+      if (tick) {
+        for (const i of idx) {
+          const node = data[i];
           node.isChecked = value;
           node.isSemi = false;
-        } else {
+        }
+      } else {
+        for (const i of idx) {
+          const node = data[i];
           node.isCheckedExpand = value;
           node.hidden = value;
         }
-        if (deeper) {
+      }
+      if (deeper) {
+        for (const i of idx) {
           nodes.push(i);
           levels.push(lvl + 1);
         }
@@ -412,7 +569,7 @@ function climb(ix: TreeIndex, name: unknown, org: unknown, fromLevel: number): v
     // A level too large to step down from would climb forever.
     const up = step.level - 1;
     if (step.level > 1 && up !== step.level) {
-      const parent = ix.data[i].parent;
+      const parent = ix.parents[i];
       steps.push({ name: parent, level: up, groups: ix.namesakes(org, parent, up), next: 0 });
     }
   }
@@ -543,12 +700,20 @@ function tableTotals(obj: ListScreen, ix: TreeIndex, main: boolean): void {
   let sum = 0;
   const deep = ix.levels.get(ix.deepest);
   if (deep) {
-    for (const i of deep) {
-      const node = data[i];
+    const { from, value } = ix.sums();
+    for (let k = 0; k < deep.length; k++) {
+      const node = data[deep[k]];
       if (!node.isChecked) continue;
       cnt++;
       const v = node.true_summa;
-      sum += typeof v === 'number' ? v : sumValue(v);
+      if (typeof v === 'number') sum += v;
+      else {
+        if (!same(v, from[k])) {
+          from[k] = v;
+          value[k] = sumValue(v);
+        }
+        sum += value[k];
+      }
     }
   }
   obj.select_cnt = cnt;
@@ -641,6 +806,190 @@ export function main_expand(obj: NodeHolder, flag: boolean): void {
   const pushes = new Pushes();
   for (const i of ix.levels.get(1) ?? []) {
     withTreeFields(ix.data[i]).isCheckedExpand = flag;
-    pushDown(ix, ix.data[i].org, ix.data[i].name, 1, flag, false, pushes, true);
+    pushDown(ix, ix.orgs[i], ix.names[i], 1, flag, false, pushes, true);
+  }
+}
+
+/** Nodes gone through in one piece of the work done ahead (a few milliseconds on a slow phone). */
+const PIECE = 1000;
+/** Nodes of the list that its taps are rehearsed on: enough for the engine to learn them. */
+const REHEARSAL = 1500;
+
+/**
+ * The taps of a list rehearsed on copies of some of its nodes, one tap a step: a tick of a top
+ * group and of a document, each twice (as a first and as a later tap), "Выбрать все", collapsing
+ * a group, and collapse-all and expand-all. Nothing of the list itself changes. Without it the
+ * first tap on a list runs the list logic for the first time on the nodes of the list's kind,
+ * before the script engine has learned what they look like, and takes twice as long as the next.
+ */
+function rehearsal(nodes: TreeNode[], docKey: string): (() => boolean)[] {
+  // Copied field by field, as the screens copy the nodes they read, so that the copies look like them.
+  const s: ListScreen = {
+    data: nodes.map((n) => Object.assign({}, n)),
+    isChecked: false,
+    isSemi: false,
+    select_cnt: 0,
+    select_sum: 0,
+  };
+  const top = s.data.find((n) => looseEq(n.type, 1));
+  const deepest = s.data.reduce((m, n) => (nodeLevel(n.type) > m ? nodeLevel(n.type) : m), -Infinity);
+  const doc = s.data.find((n) => looseEq(n.type, deepest) && n[docKey] !== undefined);
+  const taps: (() => void)[] = [];
+  if (top) {
+    const tick = () => check(s, top.name, top.org, true);
+    taps.push(tick, tick, () => checkExpand(s, top.name, top.type, top.org));
+  }
+  if (doc) {
+    const tick = () => check(s, doc[docKey], doc.org, false, docKey);
+    taps.push(tick, tick);
+  }
+  taps.push(
+    () => main_checkbox(s),
+    () => main_expand(s, true),
+    () => main_expand(s, false),
+  );
+  return taps.map((tap) => () => {
+    tap();
+    return true;
+  });
+}
+
+/**
+ * The lookup tables of a list, made ahead of its operations a piece at a time (in the
+ * background, so that even the first tap on a list finds them): the index, every node's tree
+ * fields, a rehearsal of the taps, the sums of the deepest level, the pools of children of every
+ * level, every node by name and by document key, the groups of each name, the children of every
+ * group, and last the check and the totals of a tap. The index is kept with the list only once
+ * complete, and each table once built, so an operation that comes first makes what it needs
+ * itself, as it does without them; what it made is then taken up here. A list changed in place
+ * is noticed by the next operation as ever, which indexes it anew, and then made tables for here.
+ */
+export class TablesAhead {
+  /** An index made here while the list has none kept. */
+  private own?: TreeIndex;
+  /** The kept index whose tables are being made, and the steps left for it. */
+  private ix?: TreeIndex;
+  private steps: (() => boolean)[] = [];
+
+  /** `docKey` is the field that tells the list's documents apart when one is ticked. */
+  constructor(
+    private readonly data: TreeNode[],
+    private readonly docKey = 'number',
+    private readonly piece = PIECE,
+  ) {}
+
+  /** Does pieces of the work, one at least and more while `more()` says so; true when all is done. */
+  run(more: () => boolean): boolean {
+    do {
+      if (this.step()) return true;
+    } while (more());
+    return false;
+  }
+
+  /** One piece; true when nothing is left. */
+  private step(): boolean {
+    const ix = kept.get(this.data);
+    if (!ix) {
+      const own = (this.own ??= new TreeIndex(this.data));
+      own.indexMore(this.piece);
+      if (own.complete) kept.set(this.data, own);
+      return false;
+    }
+    if (ix !== this.ix) {
+      this.own = undefined;
+      this.ix = ix;
+      this.steps = this.plan(ix);
+    }
+    if (!this.steps.length) return true;
+    if (this.steps[0]()) this.steps.shift();
+    return false;
+  }
+
+  /** The steps of the tables of `ix`, each true once done. */
+  private plan(ix: TreeIndex): (() => boolean)[] {
+    const piece = this.piece;
+    const steps: (() => boolean)[] = [];
+    let shaped = 0;
+    steps.push(() => {
+      const end = Math.min(ix.data.length, shaped + piece);
+      for (; shaped < end; shaped++) withTreeFields(ix.data[shaped]);
+      ix.shaped = shaped === ix.data.length;
+      return ix.shaped;
+    });
+    steps.push(...rehearsal(ix.data.slice(0, REHEARSAL), this.docKey));
+    const deep = ix.levels.get(ix.deepest) ?? [];
+    let summed = 0;
+    steps.push(() => {
+      const { from, value } = ix.sums();
+      const end = Math.min(deep.length, summed + piece);
+      for (; summed < end; summed++) {
+        const v = ix.data[deep[summed]].true_summa;
+        if (typeof v === 'string' && !same(v, from[summed])) {
+          from[summed] = v;
+          value[summed] = sumValue(v);
+        }
+      }
+      return summed === deep.length;
+    });
+    const levels = [...ix.levels.keys()].sort((a, b) => a - b);
+    const table = (field: 'parent' | 'name', level: number, nodes: number[]) => {
+      let build: TableBuild | undefined;
+      steps.push(() => {
+        if (ix.built(field, level)) return true;
+        build ??= new TableBuild(ix.orgs, ix.keyed(field), nodes);
+        if (!build.more(piece)) return false;
+        ix.keep(field, level, build.table);
+        return true;
+      });
+    };
+    // Pools of children first, which every tick of a group goes through.
+    for (const level of levels) table('parent', level, ix.levels.get(level)!);
+    // Every node by its name and by its document key, for the nodes a tick inverts.
+    for (const field of new Set(['name', this.docKey])) {
+      let values = ix.column(field);
+      let taken = 0;
+      if (!values) {
+        const taking: unknown[] = [];
+        steps.push(() => {
+          const end = Math.min(ix.data.length, taken + piece);
+          for (; taken < end; taken++) taking.push(ix.data[taken][field]);
+          if (taken < ix.data.length) return false;
+          ix.keepColumn(field, (values = taking));
+          return true;
+        });
+      }
+      let build: TableBuild | undefined;
+      steps.push(() => {
+        if (ix.hasEveryNode(field)) return true;
+        build ??= new TableBuild(ix.orgs, values!);
+        if (!build.more(piece)) return false;
+        ix.keepEveryNode(field, build.table);
+        return true;
+      });
+    }
+    // A level's groups by name are looked up only on the way up, and the deepest level's never.
+    for (const level of levels.slice(0, -1)) table('name', level, ix.levels.get(level)!);
+    for (const level of levels) {
+      if (!ix.hasLevel(level + 1) || level + 1 === level) continue;
+      const nodes = ix.levels.get(level)!;
+      let at = 0;
+      steps.push(() => {
+        const end = Math.min(nodes.length, at + piece);
+        for (; at < end; at++) ix.below(nodes[at], level + 1, true);
+        return at === nodes.length;
+      });
+    }
+    // Last, the check and the totals that every tap begins and ends with, on the list itself, so
+    // that the first tap finds them ready for its nodes (the totals go to an object of their own).
+    // A list changed in place meanwhile is indexed anew here, and its tables are made next.
+    steps.push(() => {
+      tableTotals(
+        { data: [], isChecked: false, isSemi: false, select_cnt: 0, select_sum: 0 },
+        tablesOf(this.data),
+        true,
+      );
+      return true;
+    });
+    return steps;
   }
 }

@@ -1,9 +1,11 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import type { Mock } from 'vitest';
 
-import { TreeNode } from '../core/models';
+import { ListScreen, TreeNode } from '../core/models';
+import { TablesAhead, check } from '../core/tree';
 import { HttpTransport } from '../platform/platform';
 import { FakeHttpTransport } from '../platform/testing';
 import { AlertService, DECISION_FAILED_TEXT } from './alert.service';
@@ -292,6 +294,55 @@ describe('FunctionsService', () => {
       expect(navigations).toEqual(['back /home']);
       expect(published).toEqual(topics);
       expect(store.get('cur_page')).toBe('');
+    });
+  });
+
+  describe('the tables of a list made in the background', () => {
+    const list = (): ListScreen => ({
+      data: [
+        { type: 1, name: 'Г', org: 'A' },
+        { type: 2, parent: 'Г', org: 'A', number: 'Д-1', true_summa: '10.5' },
+        { type: 2, parent: 'Г', org: 'A', number: 'Д-2', true_summa: '4' },
+      ],
+      isChecked: false,
+      isSemi: false,
+      select_cnt: 0,
+      select_sum: 0,
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    /** The fields a node holds a value in, as the screens read them. */
+    const held = (s: ListScreen) => s.data.map((n) => Object.entries(n).filter(([, v]) => v !== undefined));
+
+    it("are made outside Angular's zone once the list is drawn, change nothing in it, and a tap then reads them", async () => {
+      const run = TablesAhead.prototype.run;
+      const inZone: boolean[] = [];
+      vi.spyOn(TablesAhead.prototype, 'run').mockImplementation(function (this: TablesAhead, more) {
+        inZone.push(NgZone.isInAngularZone());
+        return run.call(this, more);
+      });
+      const s = list();
+      TestBed.inject(NgZone).run(() => service.prepareTree(s, () => true));
+      expect(inZone).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(inZone.length).toBeGreaterThan(0);
+      expect(inZone.every((z) => !z)).toBe(true);
+      expect(held(s)).toEqual(held(list()));
+      check(s, 'Д-1', 'A', false);
+      expect([s.select_cnt, s.select_sum, s.data[0].isSemi]).toEqual([1, 10.5, true]);
+    });
+
+    it.each<[string, (s: ListScreen, live: { on: boolean }) => void]>([
+      ['the list is replaced', (s) => (s.data = list().data)],
+      ['the screen is gone', (_, live) => (live.on = false)],
+    ])('stop when %s', async (_, leave) => {
+      const run = vi.spyOn(TablesAhead.prototype, 'run');
+      const s = list();
+      const live = { on: true };
+      service.prepareTree(s, () => live.on);
+      leave(s, live);
+      await vi.runAllTimersAsync();
+      expect(run).not.toHaveBeenCalled();
     });
   });
 

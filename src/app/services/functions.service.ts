@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
@@ -12,6 +12,7 @@ import { number_format, true_num_format, trueNumber } from '../core/number-forma
 import { AlertService, DECISION_FAILED_TEXT } from './alert.service';
 import { ApiService } from './api.service';
 import { EventsService } from './events.service';
+import { afterNextFrame, inBackgroundSlices } from './idle-slices';
 import { LoadingService } from './loading.service';
 import { LocalStore } from './local-store';
 import { navigateBack, navigateTo, signInShown } from './navigation';
@@ -41,6 +42,7 @@ export function answerText(answer: unknown): string | null {
 @Injectable({ providedIn: 'root' })
 export class FunctionsService {
   private readonly nav = inject(NavController);
+  private readonly zone = inject(NgZone);
 
   constructor(
     private readonly api: ApiService,
@@ -112,6 +114,26 @@ export class FunctionsService {
 
   count_obj_sum(obj: ListScreen): void {
     tree.count_obj_sum(obj);
+  }
+
+  /**
+   * Makes the lookup tables of a screen's list once it is drawn, in short slices of background
+   * time, so that even the first tap finds them; stops when the screen's list is replaced or
+   * `live()` is false. A tap that comes first makes what it needs itself. Nothing on screen changes.
+   * `docKey` is the field that tells the list's documents apart when one is ticked.
+   */
+  prepareTree(obj: NodeHolder, live: () => boolean, docKey = 'number'): void {
+    const data = obj.data;
+    if (!data.length) return;
+    const ahead = new tree.TablesAhead(data, docKey);
+    this.zone.runOutsideAngular(() =>
+      afterNextFrame(() =>
+        inBackgroundSlices((slice) => {
+          if (obj.data !== data || !live()) return true;
+          return ahead.run(() => slice.timeRemaining() > 0);
+        }),
+      ),
+    );
   }
 
   /** Leaves a list for the home screen, which reloads only after "Продолжить" on the update screen. */

@@ -1,6 +1,7 @@
 import { Injectable, NgZone, Optional } from '@angular/core';
 
 import { copiedRecords, storedRecords } from '../core/records';
+import { Slice, afterNextFrame, inIdleSlices } from './idle-slices';
 
 /**
  * Every key the app keeps in the persistent store, with the form of its value.
@@ -227,37 +228,6 @@ function parsed<T>(text: string | null): T | null {
 
 function errorName(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/** Time left in a slice of idle time. */
-interface Slice {
-  timeRemaining(): number;
-}
-
-/** A slice's length where the browser does not say when it is idle (WebKit). */
-const FALLBACK_SLICE_MS = 8;
-
-/** Runs `run` once the next frame has been drawn (soon, where nothing is drawn). */
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-}
-
-/** Runs `work` in slices of idle time until it says it is done (true). */
-function inIdleSlices(work: (slice: Slice) => boolean): void {
-  const next = (): void => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback((deadline) => {
-        if (!work(deadline)) next();
-      });
-    } else {
-      setTimeout(() => {
-        const end = performance.now() + FALLBACK_SLICE_MS;
-        if (!work({ timeRemaining: () => end - performance.now() })) next();
-      }, 0);
-    }
-  };
-  next();
 }
 
 /**

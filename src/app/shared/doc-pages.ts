@@ -27,8 +27,6 @@ export abstract class DocListPage extends FilterableListPage implements OnInit {
   readonly groupSumma: boolean = false;
   /** One "Ознакомлен(а)" instead of "Утвердить" and "Отклонить". */
   readonly ack: boolean = false;
-  /** The field of a document row by which its box ticks it within its organisation. */
-  readonly docKey: string = 'number';
   /** The field by which a tap opens a document, where it is not `docKey`. */
   protected readonly openKey?: string;
   /** The command word of the decisions, for the general builder. */

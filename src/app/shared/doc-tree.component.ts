@@ -170,22 +170,27 @@ export class DocTreeComponent implements DoCheck, AfterContentChecked, AfterView
     const data = this.screen.data ?? [];
     const rows = this.rows;
     const filterable = this.filterable;
+    const n = data.length;
+    let i = 0;
     let k = 0;
-    let same = true;
-    // Runs on every check of the screen: the test of `isShown` is written out, and the walk
-    // stops at the first row that differs.
-    for (let i = 0; i < data.length; i++) {
+    // Runs on every check of the screen: the test of `isShown` is written out, and the rows as
+    // they were are compared up to the first that differs; from there on the new rows are taken.
+    for (; i < n; i++) {
       const node = data[i];
       if (node.hidden || (filterable && !node.filter)) continue;
-      if (rows[k++] !== node) {
-        same = false;
-        break;
-      }
+      if (rows[k] !== node) break;
+      k++;
     }
     // The level of the document rows decides which rows are drawn as documents.
-    if (same && k === rows.length && this.leaf === this.laidOutLeaf) return;
+    if (i === n && k === rows.length && this.leaf === this.laidOutLeaf) return;
     this.laidOutLeaf = this.leaf;
-    this.rows = data.filter((node) => this.isShown(node));
+    const next = rows.slice(0, k);
+    for (; i < n; i++) {
+      const node = data[i];
+      if (node.hidden || (filterable && !node.filter)) continue;
+      next.push(node);
+    }
+    this.rows = next;
     // Inside the check of the screen, so inside the zone: the window is drawn at once.
     this.layout();
   }

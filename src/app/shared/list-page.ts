@@ -18,6 +18,8 @@ import { navigateTo } from '../services/navigation';
 @Directive()
 export abstract class ListPage implements ListScreen, OnDestroy {
   data: TreeNode[] = [];
+  /** The field of a document row by which its box ticks it within its organisation. */
+  readonly docKey: string = 'number';
   isChecked = false;
   isSemi = false;
   select_cnt = 0;
@@ -31,6 +33,7 @@ export abstract class ListPage implements ListScreen, OnDestroy {
   protected readonly store = inject(LocalStore);
   protected readonly router = inject(Router);
   private readonly subscriptions: Subscription[] = [];
+  private destroyed = false;
 
   /** Reads the list, then listens on the route's topic. Call from the screen's ngOnInit. */
   protected start(): void {
@@ -40,12 +43,14 @@ export abstract class ListPage implements ListScreen, OnDestroy {
 
   /**
    * Reads the node list from the store, a list of its own; ticks and collapse marks start afresh.
-   * Nothing stored gives an empty list.
+   * Nothing stored gives an empty list. The list's lookup tables are made in idle time once it is
+   * drawn, for as long as the screen has this list.
    */
   refresh(): void {
     this.data = this.store.getList<TreeNode>('cur_data');
     this.isChecked = false;
     this.isSemi = false;
+    this.functions.prepareTree(this, () => !this.destroyed, this.docKey);
   }
 
   /** The back arrow. */
@@ -77,6 +82,7 @@ export abstract class ListPage implements ListScreen, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     for (const s of this.subscriptions) s.unsubscribe();
   }
 }

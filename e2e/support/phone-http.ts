@@ -24,12 +24,13 @@ export interface PluginAnswer {
 }
 
 /** The plugin call failed with this message (the native side threw). */
-export class PluginFailure extends Error {}
+class PluginFailure extends Error {}
 
 /** The text of the iOS parse failure that the iOS handler hands on in place of the value (an English-only app). */
-export const IOS_PARSE_FAILURE = 'The data couldn’t be read because it isn’t in the correct format.';
+const IOS_PARSE_FAILURE = 'The data couldn’t be read because it isn’t in the correct format.';
 
-function lastHeader(headers: [string, string][], name: string): string | undefined {
+/** The last value of the header `name` (given in lower case), in whatever case it was sent. */
+export function lastHeader(headers: [string, string][], name: string): string | undefined {
   const found = headers.filter(([n]) => n.toLowerCase() === name);
   return found.length ? found[found.length - 1][1] : undefined;
 }
@@ -61,7 +62,7 @@ const INT_MAX = 2 ** 31 - 1;
  * object and list are read by `JSON.parse` here; org.json is more lenient (it takes trailing text,
  * unquoted names, single quotes), which the answers of these tests do not use.
  */
-export function androidParseJson(input: string): unknown {
+function androidParseJson(input: string): unknown {
   const t = javaTrim(input);
   if (t === 'null') return null;
   if (t === 'true') return true;
@@ -93,7 +94,7 @@ export function androidAnswer(answer: ServerAnswer, url: string): PluginAnswer {
   const errorStream = answer.status >= 400 && answer.body.length > 0;
   if (answer.status >= 400 && !errorStream) {
     // No error stream, and the input stream of an error status throws.
-    throw new PluginFailure(`${url}`);
+    throw new PluginFailure(url);
   }
   let data: unknown;
   if (errorStream) {

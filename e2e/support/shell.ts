@@ -14,7 +14,7 @@ import type { Page } from '@playwright/test';
 
 import shellConfig from '../../capacitor.config';
 import { STANDIN_PORT } from './env';
-import { type ServerAnswer, androidAnswer, iosAnswer } from './phone-http';
+import { type ServerAnswer, androidAnswer, iosAnswer, lastHeader } from './phone-http';
 
 export const PHONE_APP_DIR = 'dist/phone-e2e';
 /** The web view's origin in the shell. */
@@ -54,7 +54,7 @@ const BRIDGE_SCRIPT: Record<ShellPlatform, string> = {
   ios: 'node_modules/@capacitor/ios/Capacitor/Capacitor/assets/native-bridge.js',
 };
 
-/** The plugins of the shell and the methods the app calls on them. */
+/** The plugins of the shell and the methods the app, or the shell's runtime for it, may call on them. */
 const PLUGIN_HEADERS = [
   { name: 'CapacitorHttp', methods: ['request', 'get', 'post', 'put', 'patch', 'delete'] },
   { name: 'Device', methods: ['getInfo'] },
@@ -200,7 +200,7 @@ export class SimulatedShell {
         this.wire.push(wire);
         // The body as it came, with its status and type.
         const answer = await this.answerOf(wire);
-        const type = answer.headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+        const type = lastHeader(answer.headers, 'content-type');
         await route.fulfill({
           status: answer.status,
           headers: type === undefined ? {} : { 'content-type': type },

@@ -9,8 +9,8 @@
  *
  * The operations look nodes up through tables kept with the list between taps (`tablesOf`); a
  * replaced list gets its own, and a list changed in place is indexed anew before it is used, so
- * a tap sees the list as it is. With the tables kept, a tap costs one check of the list, the
- * totals over its deepest level, and time in proportion to the nodes it changes.
+ * a tap sees the list as it is. With the tables kept, a tap costs a check that the list is
+ * unchanged, the totals over its deepest level, and time in proportion to the nodes it changes.
  */
 import { LooseMap, lookupKey, mergeAscending } from './loose-index';
 import { looseEq } from './loose';
@@ -89,7 +89,7 @@ function findPair(index: PairIndex, org: unknown, key: unknown): readonly Bucket
   return out;
 }
 
-/** Indices of the nodes of `org` whose `field` is `key`, in list order, found by walking. */
+/** Indices of the nodes of `org` whose `field` is `key`, in list order, found by walking or from a table of every node. */
 interface Found {
   field: string;
   key: unknown;
@@ -98,7 +98,7 @@ interface Found {
 }
 
 function matches(node: TreeNode, find: Found): boolean {
-  // The key first: it tells far fewer nodes apart than the organisation does.
+  // The key first: it matches far fewer nodes than the organisation does.
   const field = find.field;
   const key = field === 'name' ? node.name : field === 'number' ? node.number : node[field];
   const want = find.key;
@@ -114,15 +114,7 @@ function matches(node: TreeNode, find: Found): boolean {
 
 /** Collects the nodes of `data` that `find` asks for, as `matches` tells them, in list order. */
 function walkFor(find: Found, data: TreeNode[]): void {
-  const { field, key: want, org, idx } = find;
-  // Two texts match only when they are the same text, which `same` tells at once.
-  const text = typeof want === 'string';
-  for (let i = 0; i < data.length; i++) {
-    const node = data[i];
-    const key = field === 'name' ? node.name : field === 'number' ? node.number : node[field];
-    const hit = same(key, want) ? key === key : !(text && typeof key === 'string') && looseEq(key, want);
-    if (hit && looseEq(node.org, org)) idx.push(i);
-  }
+  for (let i = 0; i < data.length; i++) if (matches(data[i], find)) find.idx.push(i);
 }
 
 /**
@@ -145,7 +137,7 @@ class TreeIndex {
   deepest = -Infinity;
   /** The nodes as indexed, in their places then. */
   readonly data: TreeNode[];
-  readonly types: unknown[] = [];
+  private readonly types: unknown[] = [];
   readonly orgs: unknown[] = [];
   readonly parents: unknown[] = [];
   readonly names: unknown[] = [];
@@ -154,7 +146,7 @@ class TreeIndex {
   /** As in `nodesByLevel`: nodes of one level mostly come in runs, so the last list is kept at hand. */
   private lastLevel = NaN;
   private last: number[] = [];
-  readonly tables: Record<'parent' | 'name', Map<number, PairIndex | null>> = {
+  private readonly tables: Record<'parent' | 'name', Map<number, PairIndex | null>> = {
     parent: new Map(),
     name: new Map(),
   };
@@ -300,7 +292,7 @@ class TreeIndex {
     if (table === undefined && !many) {
       tables.set(level, null);
       const found = new Bucket();
-      const keys = field === 'parent' ? this.parents : this.names;
+      const keys = this.keyed(field);
       const orgs = this.orgs;
       for (const i of nodes) if (looseEq(keys[i], key) && looseEq(orgs[i], org)) found.idx.push(i);
       return [found];
@@ -336,7 +328,7 @@ class TreeIndex {
     let known = this.belowOf?.[i];
     if (known) return known;
     known = this.children(this.orgs[i], this.names[i], level, many);
-    if (this.tables.parent.get(level)) (this.belowOf ??= new Array(this.data.length).fill(undefined))[i] = known;
+    if (this.built('parent', level)) (this.belowOf ??= new Array(this.data.length).fill(undefined))[i] = known;
     return known;
   }
 
@@ -430,13 +422,12 @@ const kept = new WeakMap<TreeNode[], TreeIndex>();
 /**
  * The lookup tables of a node list: those kept from an earlier operation while they still
  * describe it, else new ones. A screen's list changes only when the screen replaces it, and the
- * tables go with the old list; a list changed in place is indexed anew. `find` collects, in the
- * same pass, the nodes of an `org` whose `field` is a key.
+ * tables go with the old list; a list changed in place is indexed anew. `find` collects the
+ * nodes of an `org` whose `field` is a key.
  */
 function tablesOf(data: TreeNode[], find?: Found): TreeIndex {
   const known = kept.get(data);
   if (known?.describes(data, find)) return known;
-  if (find) find.idx.length = 0;
   const made = new TreeIndex(data);
   made.indexMore(Infinity, find);
   kept.set(data, made);

@@ -1,4 +1,5 @@
-import { NativeHttpClient, ShellName, answerBody, nativeOptions } from './native-http';
+import { NativeHttpClient, answerBody, nativeOptions } from './native-http';
+import type { ShellName } from './shell-detect';
 import { TransportRequest } from './platform';
 
 const JSON_TYPE = 'application/json; charset=utf-8';

@@ -8,16 +8,14 @@
 import type { HttpOptions, HttpResponse as NativeAnswer } from '@capacitor/core';
 
 import { ACCEPT, TransportAnswer, TransportRequest } from './platform';
+import type { ShellName } from './shell-detect';
 
 export type { NativeAnswer };
 
 /** The native HTTP plugin, as far as the app uses it. */
-export interface NativeHttp {
+interface NativeHttp {
   request(options: HttpOptions): Promise<NativeAnswer>;
 }
-
-/** The shells whose native layer this reads. */
-export type ShellName = 'Android' | 'iOS';
 
 /**
  * What iOS hands on in place of a body labelled JSON that it could not parse: the system's text
@@ -125,7 +123,7 @@ function randomBoundary(): string {
 }
 
 /** The native answer with its body text rebuilt, whatever its status. */
-export function transportAnswer(shell: ShellName, answer: NativeAnswer): TransportAnswer {
+function transportAnswer(shell: ShellName, answer: NativeAnswer): TransportAnswer {
   return { status: answer.status, statusText: '', body: answerBody(shell, answer) };
 }
 

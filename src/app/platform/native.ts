@@ -28,7 +28,8 @@ import {
   SplashScreen,
   StatusBar,
 } from './platform';
-import { NativeHttpClient, ShellName } from './native-http';
+import { NativeHttpClient } from './native-http';
+import type { ShellName } from './shell-detect';
 
 export const ANDROID = 'Android';
 export const IOS = 'iOS';

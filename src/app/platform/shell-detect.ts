@@ -1,4 +1,5 @@
-import type { ShellName } from './native-http';
+/** The phone shells the app runs in. */
+export type ShellName = 'Android' | 'iOS';
 
 export interface ShellWindow {
   androidBridge?: unknown;

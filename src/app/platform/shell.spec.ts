@@ -17,7 +17,8 @@ import {
   NativeStatusBar,
   PushPlugin,
 } from './native';
-import { NativeAnswer, NativeHttpClient, ShellName } from './native-http';
+import { NativeAnswer, NativeHttpClient } from './native-http';
+import type { ShellName } from './shell-detect';
 import { Device, HttpTransport, TransportRequest } from './platform';
 import { rootModule } from '../root-module';
 import { ShellAppModule } from '../shell-app.module';

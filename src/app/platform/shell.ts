@@ -1,9 +1,9 @@
 import { Injectable, NgZone, Provider } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
-import { BrowserSystemAlert, XhrTransport } from './browser';
+import { XhrTransport } from './browser';
 import type { NativeFacilities } from './native';
-import type { ShellName } from './native-http';
+import type { ShellName } from './shell-detect';
 import {
   AppPlatform,
   Biometric,
@@ -16,7 +16,6 @@ import {
   PushService,
   SplashScreen,
   StatusBar,
-  SystemAlert,
   TransportAnswer,
   TransportRequest,
 } from './platform';
@@ -208,7 +207,7 @@ export class ShellHttpTransport extends HttpTransport {
   }
 }
 
-/** The facilities of the phone shell; the system alert stays the web view's own. */
+/** The facilities the phone shell puts in place of the browser's; the system alert stays the web view's own. */
 export function provideShellPlatform(
   shell: ShellName,
   open?: (shell: ShellName) => Promise<NativeFacilities>,
@@ -219,7 +218,6 @@ export function provideShellPlatform(
       useFactory: (native: NativeLoader, zone: NgZone) => new ShellHttpTransport(native, zone),
       deps: [NativeLoader, NgZone],
     },
-    { provide: SystemAlert, useClass: BrowserSystemAlert },
     { provide: NativeLoader, useFactory: () => new NativeLoader(shell, open) },
     { provide: AppPlatform, useClass: ShellAppPlatform },
     { provide: StatusBar, useClass: ShellStatusBar },

@@ -1,6 +1,6 @@
 /**
- * Work done in the browser's idle time, a slice at a time, so that it never holds up drawing
- * or a tap for long.
+ * Work done in the background (in the browser's idle time, or as tasks of the lowest priority),
+ * a slice at a time, so that it never holds up drawing or a tap for long.
  */
 
 /** Time left in a slice of idle time. */

@@ -155,7 +155,6 @@ export class LocalStore {
    */
   setList(key: ListKey, value: unknown): void {
     this.lists.set(key, value);
-    this.unsaved.delete(key);
     this.remove(key);
     const later = () => afterNextFrame(() => this.save(key, value));
     if (this.zone) this.zone.runOutsideAngular(later);

@@ -43,8 +43,8 @@ export abstract class ListPage implements ListScreen, OnDestroy {
 
   /**
    * Reads the node list from the store, a list of its own; ticks and collapse marks start afresh.
-   * Nothing stored gives an empty list. The list's lookup tables are made in idle time once it is
-   * drawn, for as long as the screen has this list.
+   * Nothing stored gives an empty list. The list's lookup tables are made in the background once it
+   * is drawn, for as long as the screen has this list.
    */
   refresh(): void {
     this.data = this.store.getList<TreeNode>('cur_data');

@@ -1,7 +1,9 @@
 import {
   CommandContext,
   Decision,
+  DOC_WORDS,
   DocWord,
+  Outgoing,
   dds,
   hasProgrammes,
   podpis,
@@ -14,6 +16,7 @@ import {
   sb_inform1,
   sb_invent,
   sb_invent1,
+  narrowest,
   splitCommand,
   type_doc,
   utv,
@@ -351,7 +354,7 @@ describe('document kinds', () => {
     [0, 'c', 'task_crm,0,U,c,t1,t2'],
     [0, '', 'task_crm,0,U,,t1,t2'],
     [0, 'да,нет', 'task_crm,0,U,да нет,t1,t2'],
-    [0, 'a@b;c~d, e', 'task_crm,0,U,a@b;c~d  e,t1,t2'],
+    [0, 'a@b;c~d, e', 'task_crm,0,U,a b c d  e,t1,t2'],
   ])('CRM tasks with flag %s and comment %j', (flag, comment, command) => {
     const ctx = { ...CTX, task_comment: comment };
     const data = [node(3, 'A', { task_nom: 't1' }), node(3, 'A', { task_nom: 't2' })];
@@ -490,18 +493,7 @@ describe('missing values', () => {
     const bare = (type: number): TreeNode => ({ type, isChecked: true, kons: 0, is_mp: null, type_s: 'Прочее' });
     const data = [bare(2), bare(3), bare(4)];
     const ctx: CommandContext = { userID: null };
-    const words: DocWord[] = [
-      'podtv',
-      'podmenn',
-      'mp',
-      'rasproved',
-      'rasproved_inform',
-      'similar_rop',
-      'similar_rop_accept',
-      'nesoed_call',
-      'bad_call',
-      'task_crm',
-    ];
+    const words = Object.keys(DOC_WORDS) as DocWord[];
     const decisions = [
       dds(data, 'znr', 2, ctx),
       dds(data, 'znp', 1, ctx),
@@ -744,9 +736,19 @@ describe('sending in parts', () => {
     ],
   ])('%s', (_, build, first, second) => {
     const [request] = build().requests;
-    expect(splitCommand(request, (c) => c.length <= first.length)).toEqual([first, second]);
-    expect(splitCommand(request, () => true)).toEqual([request.command]);
+    const parts = splitCommand(request, (c) => c.length <= first.length);
+    expect(parts.map((p) => p.command)).toEqual([first, second]);
+    // Each part carries the nodes of the documents it names, in list order.
+    const nodes = request.form!.nodes;
+    expect(new Set(nodes).size).toBe(3);
+    expect(parts.map((p) => p.nodes)).toEqual([nodes.slice(0, 2), nodes.slice(2)]);
+    expect(parts[0].nodes[0]).toBe(nodes[0]);
+    expect(splitCommand(request, () => true)).toEqual([{ command: request.command, nodes }]);
   });
+
+  /** The commands a request is split into. */
+  const commandsOf = (request: Outgoing, fits: (command: string) => boolean) =>
+    splitCommand(request, fits).map((p) => p.command);
 
   const podtvOf = (...numbers: string[]) =>
     podtv(
@@ -757,18 +759,18 @@ describe('sending in parts', () => {
 
   it('asks once when the whole command fits', () => {
     const fits = vi.fn(() => true);
-    expect(splitCommand(podtvOf('a', 'b'), fits)).toEqual(['podtv,1,U,a@d,b@d']);
+    expect(commandsOf(podtvOf('a', 'b'), fits)).toEqual(['podtv,1,U,a@d,b@d']);
     expect(fits).toHaveBeenCalledTimes(1);
   });
 
   it('sends a document whose command alone is too long by itself, between full parts', () => {
     const long = 'Ж'.repeat(40);
-    expect(splitCommand(podtvOf('a', 'b', long, 'c', 'd'), (c) => c.length <= 'podtv,1,U,a@d,b@d'.length)).toEqual([
+    expect(commandsOf(podtvOf('a', 'b', long, 'c', 'd'), (c) => c.length <= 'podtv,1,U,a@d,b@d'.length)).toEqual([
       'podtv,1,U,a@d,b@d',
       `podtv,1,U,${long}@d`,
       'podtv,1,U,c@d,d@d',
     ]);
-    expect(splitCommand(podtvOf('a', 'b'), () => false)).toEqual(['podtv,1,U,a@d', 'podtv,1,U,b@d']);
+    expect(commandsOf(podtvOf('a', 'b'), () => false)).toEqual(['podtv,1,U,a@d', 'podtv,1,U,b@d']);
   });
 
   it('never splits an info decision, which names one document', () => {
@@ -779,7 +781,16 @@ describe('sending in parts', () => {
       { org: 'A', code1C: 'c', nch: '1', date_s: 'd', date_po: 'e' },
       CTX,
     ).requests;
-    expect(splitCommand(request, () => false)).toEqual(['mp,1,U,c,1,d,e']);
+    expect(commandsOf(request, () => false)).toEqual(['mp,1,U,c,1,d,e']);
+  });
+
+  it('the narrowest command names the longest document alone, between the fields around the documents', () => {
+    const bytes = (d: string) => new TextEncoder().encode(d).length;
+    // "ЖЖ" takes more bytes than "abc", though fewer characters.
+    expect(narrowest(podtvOf('a', 'abc', 'ЖЖ', 'b'), bytes)).toBe('podtv,1,U,ЖЖ@d');
+    const departures = sb_depart([node(3, '', {}, { id: 1 }), node(3, '', {}, { id: 123 })], 1, CTX).requests[0];
+    expect(narrowest(departures, bytes)).toBe('sb_depart,1,123,S N');
+    expect(narrowest(podtvOf('a'), bytes)).toBe('podtv,1,U,a@d');
   });
 
   it('makes each part as long as fits, every document once and in list order', () => {
@@ -787,7 +798,7 @@ describe('sending in parts', () => {
     const numbers = Array.from({ length: 500 }, (_, i) => `n${i}-${'x'.repeat((i * 7) % 23)}`);
     for (const limit of [40, 99, 100, 257, 1000, 4000]) {
       const fits = (c: string) => c.length <= limit;
-      const parts = splitCommand(podtvOf(...numbers), fits);
+      const parts = commandsOf(podtvOf(...numbers), fits);
       const documents = parts.map((p) => p.slice('podtv,1,U,'.length).split(','));
       expect(documents.flat()).toEqual(numbers.map((n) => `${n}@d`));
       parts.forEach((part, i) => {

@@ -25,13 +25,20 @@ export interface Outgoing {
 /**
  * A list command as its fields around the documents: `head`, the documents joined by
  * `separator`, then `tail`. Any run of the documents in their order makes a command of the same
- * form.
+ * form. `nodes` holds the list node each document was made from, in the same order.
  */
 export interface CommandForm {
   head: string;
   documents: string[];
+  nodes: TreeNode[];
   separator: ',' | ';';
   tail: string;
+}
+
+/** One command a request goes out as, and the list nodes of the documents it names (none for an info decision). */
+export interface Part {
+  command: string;
+  nodes: readonly TreeNode[];
 }
 
 /**
@@ -86,14 +93,6 @@ function cleanTyped(v: unknown): string {
   return text(v).replace(/[,@;~]/g, ' ');
 }
 
-/**
- * A CRM comment as it goes into its command: each "," becomes a blank, so the comment stays one
- * position; every other character goes in as typed.
- */
-function cleanComment(v: unknown): string {
-  return text(v).replace(/,/g, ' ');
-}
-
 function field(node: TreeNode, key: string): unknown {
   return node.data?.[key];
 }
@@ -120,9 +119,17 @@ function byRecordOrg(nodes: TreeNode[]): Map<string, TreeNode[]> {
   return groupBy(nodes, (n) => text(field(n, 'org')));
 }
 
-/** A list form's request: `head`, the documents joined by `separator`, `tail`. */
-function listRequest(org: string, head: string, documents: string[], separator: ',' | ';' = ',', tail = ''): Outgoing {
-  return { org, command: head + documents.join(separator) + tail, form: { head, documents, separator, tail } };
+/** A list form's request: `head`, the document of each node by `document`, joined by `separator`, `tail`. */
+function listRequest(
+  org: string,
+  head: string,
+  nodes: TreeNode[],
+  document: (n: TreeNode) => string,
+  separator: ',' | ';' = ',',
+  tail = '',
+): Outgoing {
+  const documents = nodes.map(document);
+  return { org, command: head + documents.join(separator) + tail, form: { head, documents, nodes, separator, tail } };
 }
 
 function decision(requests: Outgoing[], curPage: string): Decision {
@@ -159,13 +166,7 @@ export function dds_base(
   const groups = konsPass === 1 ? groupBy(nodes, () => 'kons') : byRecordOrg(nodes);
   const rework = flag === 2 ? `${text(ctx.sel_dorab)}, ` : '';
   const head = `${pref_kons}${type},${flag},${text(ctx.userID)},${rework}`;
-  return [...groups].map(([org, list]) =>
-    listRequest(
-      org,
-      head,
-      list.map((n) => `${text(n.number)}@${text(n.date)}`),
-    ),
-  );
+  return [...groups].map(([org, list]) => listRequest(org, head, list, (n) => `${text(n.number)}@${text(n.date)}`));
 }
 
 /** Money list decision: the plain requests first, then the consolidated ones. */
@@ -233,10 +234,8 @@ function discountElement(
 /** Discount list decision: one command per organisation; the list reopens afterwards. */
 export function zns(data: TreeNode[], flag: Flag, ctx: CommandContext): Decision {
   const requests = [...byRecordOrg(ticked(data, 2))].map(([org, list]) =>
-    listRequest(
-      org,
-      `zns,${flag},${text(ctx.userID)},`,
-      list.map((n) => discountElement(n.type_s, n.is_mp, n.number, n.date, n.data, flag)),
+    listRequest(org, `zns,${flag},${text(ctx.userID)},`, list, (n) =>
+      discountElement(n.type_s, n.is_mp, n.number, n.date, n.data, flag),
     ),
   );
   return decision(requests, 'skidki');
@@ -268,7 +267,8 @@ function parts(keys: string[]): (r: DocRecord) => string {
   return (r) => keys.map((k) => text(r[k])).join('@');
 }
 
-const DOC_WORDS: Record<DocWord, DocWordRule> = {
+/** The command words of the document kinds, each with what its commands are made of. */
+export const DOC_WORDS: Readonly<Record<DocWord, DocWordRule>> = {
   podtv: { leaf: 2, flag: true, listParts: ['number', 'date'], info: parts(['doc_nomer', 'doc_date']) },
   podmenn: { leaf: 2, flag: true, listParts: ['number', 'date'], info: parts(['doc_nomer', 'doc_date']) },
   mp: {
@@ -303,7 +303,7 @@ const DOC_WORDS: Record<DocWord, DocWordRule> = {
   task_crm: {
     leaf: 3,
     flag: true,
-    own: (flag, ctx) => (flag === 1 ? '' : cleanComment(ctx.task_comment)),
+    own: (flag, ctx) => (flag === 1 ? '' : cleanTyped(ctx.task_comment)),
     listParts: ['task_nom'],
     info: parts(['task_nom']),
   },
@@ -324,11 +324,7 @@ export function utv_doc(data: TreeNode[], flag: Flag, page: string, word: DocWor
   if (!rule) return nothing();
   const head = docHead(word, rule, flag, ctx);
   const requests = [...byRecordOrg(ticked(data, rule.leaf))].map(([org, list]) =>
-    listRequest(
-      org,
-      head,
-      list.map((n) => rule.listParts.map((k) => text(n[k])).join('@')),
-    ),
+    listRequest(org, head, list, (n) => rule.listParts.map((k) => text(n[k])).join('@')),
   );
   return decision(requests, page);
 }
@@ -354,7 +350,8 @@ export function podpis(data: TreeNode[], flag: Flag, ctx: CommandContext): Decis
     listRequest(
       org,
       `podpis,${flag},${text(ctx.userID)},`,
-      list.map((n) => `${type_doc(n.type_s)}@${text(n.number)}@${text(n.date)}`),
+      list,
+      (n) => `${type_doc(n.type_s)}@${text(n.number)}@${text(n.date)}`,
     ),
   );
   return decision(requests, 'podpisi');
@@ -370,15 +367,16 @@ export function podpis1(flag: Flag, record: unknown, ctx: CommandContext): Decis
 // ---------------------------------------------------------------------------------------------
 // Security service: no user id, no list reopened (`cur_page` untouched).
 
-function ids(nodes: TreeNode[], key: string): string[] {
-  return nodes.map((n) => text(field(n, key)));
+/** The document of a security-service node: its record's `key`. */
+function id(key: string): (n: TreeNode) => string {
+  return (n) => text(field(n, key));
 }
 
 /** Car departures: one request for all ticked ones, under the empty organisation. */
 export function sb_depart(data: TreeNode[], flag: Flag, ctx: CommandContext): Decision {
   const nodes = ticked(data, 3);
   if (!nodes.length) return nothing();
-  return { requests: [listRequest('', `sb_depart,${flag},`, ids(nodes, 'id'), ';', `,${signer(ctx)}`)] };
+  return { requests: [listRequest('', `sb_depart,${flag},`, nodes, id('id'), ';', `,${signer(ctx)}`)] };
 }
 
 export function sb_depart1(id: NumText | null | undefined, flag: Flag, ctx: CommandContext): Decision {
@@ -389,7 +387,7 @@ export function sb_depart1(id: NumText | null | undefined, flag: Flag, ctx: Comm
 export function sb_inform(data: TreeNode[]): Decision {
   const nodes = ticked(data, 3);
   if (!nodes.length) return nothing();
-  return { requests: [listRequest('', 'sb_inform,', ids(nodes, 'id'), ';')] };
+  return { requests: [listRequest('', 'sb_inform,', nodes, id('id'), ';')] };
 }
 
 export function sb_inform1(id: NumText | null | undefined): Decision {
@@ -401,7 +399,7 @@ export function sb_invent(data: TreeNode[], flag: Flag, ctx: CommandContext): De
   const groups = groupBy(ticked(data, 2), (n) => text(n.prefix));
   return {
     requests: [...groups].map(([prefix, list]) =>
-      listRequest(prefix, `sb_invent,${flag},`, ids(list, 'invent_id'), ';', `,${signer(ctx)}`),
+      listRequest(prefix, `sb_invent,${flag},`, list, id('invent_id'), ';', `,${signer(ctx)}`),
     ),
   };
 }
@@ -419,18 +417,20 @@ export function sb_invent1(
 // Sending in parts
 
 /**
- * The commands that carry a request, in order: the request's own command when it fits; else
- * its documents split into runs, each run as long as `fits` allows, each sent as a command of
- * the same form. A document whose command alone does not fit goes alone: it cannot be made
- * shorter. A command without a list form (an info decision: one document) is never split.
- * `fits` must hold for every shorter command when it holds for a longer one.
+ * The commands that carry a request, in order, each with the nodes of the documents it names:
+ * the request's own command when it fits; else its documents split into runs, each run as long
+ * as `fits` allows, each sent as a command of the same form. A document whose command alone does
+ * not fit goes alone: it cannot be made shorter. A command without a list form (an info
+ * decision: one document) is never split. `fits` must hold for every shorter command when it
+ * holds for a longer one.
  */
-export function splitCommand(request: Outgoing, fits: (command: string) => boolean): string[] {
+export function splitCommand(request: Outgoing, fits: (command: string) => boolean): Part[] {
   const form = request.form;
-  if (!form || form.documents.length < 2 || fits(request.command)) return [request.command];
+  const nodes = form?.nodes ?? [];
+  if (!form || form.documents.length < 2 || fits(request.command)) return [{ command: request.command, nodes }];
   const { head, documents, separator, tail } = form;
   const command = (from: number, count: number) => head + documents.slice(from, from + count).join(separator) + tail;
-  const parts: string[] = [];
+  const parts: Part[] = [];
   for (let from = 0; from < documents.length;) {
     const left = documents.length - from;
     // The longest run from `from` that fits: double until one does not, then halve the gap.
@@ -449,8 +449,25 @@ export function splitCommand(request: Outgoing, fits: (command: string) => boole
       if (fits(command(from, count))) good = count;
       else bad = count;
     }
-    parts.push(command(from, good));
+    parts.push({ command: command(from, good), nodes: nodes.slice(from, from + good) });
     from += good;
   }
   return parts;
+}
+
+/**
+ * The shortest command of a request that still names its longest document, as `size` measures
+ * documents: the fields around the documents and that one document. Every part the request can be
+ * split into is at least as long; a request without a list form is its own command.
+ */
+export function narrowest(request: Outgoing, size: (document: string) => number): string {
+  const form = request.form;
+  if (!form || form.documents.length < 2) return request.command;
+  let longest = '';
+  let most = -1;
+  for (const d of form.documents) {
+    const n = size(d);
+    if (n > most) [longest, most] = [d, n];
+  }
+  return form.head + longest + form.tail;
 }

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 import type { Mock } from 'vitest';
 
 import { ListScreen, TreeNode } from '../core/models';
+import * as tree from '../core/tree';
 import { TablesAhead, check } from '../core/tree';
 import { HttpTransport } from '../platform/platform';
 import { FakeHttpTransport } from '../platform/testing';
@@ -14,6 +15,24 @@ import { EventsService } from './events.service';
 import { FunctionsService } from './functions.service';
 import { LoadingService } from './loading.service';
 import { LocalStore } from './local-store';
+
+/**
+ * A router that records the routes navigated to; `where` gives the route shown, and the one a
+ * navigation under way is taking the user to.
+ */
+function fakeRouter(where: () => { url: string; target: string | null }, navigations: string[]) {
+  return {
+    navigateByUrl: async (url: string) => (navigations.push(url), true),
+    get url() {
+      return where().url;
+    },
+    currentNavigation: () => {
+      const { target } = where();
+      return target === null ? null : { extractedUrl: target };
+    },
+    serializeUrl: (url: string) => url,
+  };
+}
 
 describe('FunctionsService', () => {
   let service: FunctionsService;
@@ -47,17 +66,7 @@ describe('FunctionsService', () => {
             dismissLoading: async () => overlay.push('dismiss'),
           },
         },
-        {
-          provide: Router,
-          useValue: {
-            navigateByUrl: async (url: string) => (navigations.push(url), true),
-            get url() {
-              return shown.url;
-            },
-            currentNavigation: () => (shown.target === null ? null : { extractedUrl: shown.target }),
-            serializeUrl: (url: string) => url,
-          },
-        },
+        { provide: Router, useValue: fakeRouter(() => shown, navigations) },
         {
           provide: NavController,
           useValue: { navigateBack: async (url: string) => (navigations.push(`back ${url}`), true) },
@@ -191,11 +200,10 @@ describe('FunctionsService', () => {
       expect(navigations).toEqual(['/home', '/home']);
     });
 
-    it('stops at a failed part: the later parts are not sent, the box tells what was done and the failure, the ticks stay', async () => {
+    it('stops at a failed part: the later parts are not sent, the box tells what was done and the failure', async () => {
       answers('Утверждено: 2 док.', new Error('431'), 'never');
-      const list = docs('A', 'n1', 'n2', 'n3', 'n4', 'n5');
       store.set('cur_page', 'old');
-      service.podtv(list, 1);
+      service.podtv(docs('A', 'n1', 'n2', 'n3', 'n4', 'n5'), 1);
       await vi.advanceTimersByTimeAsync(2000 + 1000);
       expect(api.utv1c).toHaveBeenCalledTimes(2);
       expect(alerts).toEqual([`Утверждено: 2 док.\n\n${DECISION_FAILED_TEXT}`]);
@@ -203,7 +211,6 @@ describe('FunctionsService', () => {
       expect(navigations).toEqual([]);
       expect(published).toEqual([]);
       expect(store.get('cur_page')).toBe('podtv');
-      expect(list.every((n) => n.isChecked)).toBe(true);
     });
 
     it('a failed first part shows the failure text alone', async () => {
@@ -223,6 +230,188 @@ describe('FunctionsService', () => {
       await vi.advanceTimersByTimeAsync(2100);
       expect(api.utv1c.mock.calls).toEqual([['A', 'podtv,1,7,n@d']]);
       expect(alerts).toEqual(['ok']);
+    });
+  });
+
+  describe('another try after a failed part', () => {
+    /** Five documents under a chain of groups down to the kind's leaf level; each names "N1" to "N5". */
+    interface Kind {
+      leaf: number;
+      doc: (i: number) => Partial<TreeNode>;
+      record?: (i: number) => Record<string, unknown>;
+      decide: (s: ListScreen) => void;
+      money?: boolean;
+    }
+    const n = (i: number) => `N${i}`;
+    const KINDS: Record<string, Kind> = {
+      'base prices': { leaf: 2, doc: (i) => ({ number: n(i), date: 'd' }), decide: (s) => service.podtv(s.data, 1, s) },
+      'payment signatures': {
+        leaf: 2,
+        doc: (i) => ({ number: n(i), date: 'd', type_s: 'ОЗЧ' }),
+        decide: (s) => service.podpis(s.data, 0, s),
+      },
+      discounts: {
+        leaf: 2,
+        doc: (i) => ({ number: n(i), date: 'd', type_s: 'ОПА', is_mp: 0 }),
+        decide: (s) => service.zns(s.data, 1, s),
+      },
+      'redistribution, with the selection line': {
+        leaf: 3,
+        doc: (i) => ({ number: n(i), date: 'd', kons: 0, true_summa: String(i * 100.5) }),
+        decide: (s) => service.dds(s.data, 'znp', 2, s),
+        money: true,
+      },
+      'consolidated spending, with the selection line': {
+        leaf: 4,
+        doc: (i) => ({ number: n(i), date: 'd', kons: 1, true_summa: i * 10 }),
+        decide: (s) => {
+          store.set('is_kons', '1');
+          service.dds(s.data, 'znr', 1, s);
+        },
+        money: true,
+      },
+      'CRM tasks': {
+        leaf: 3,
+        doc: (i) => ({ task_nom: n(i) }),
+        decide: (s) => service.utv_doc(s.data, 0, 'task-crm', 'task_crm', s),
+      },
+      'marketing programmes': {
+        leaf: 3,
+        doc: (i) => ({ code1C: n(i) }),
+        decide: (s) => service.utv_doc(s.data, 1, 'mp', 'mp', s),
+      },
+      'car departures': {
+        leaf: 3,
+        doc: () => ({}),
+        record: (i) => ({ id: n(i) }),
+        decide: (s) => service.sb_depart(s.data, 1, s),
+      },
+      'security notices': {
+        leaf: 3,
+        doc: () => ({}),
+        record: (i) => ({ id: n(i) }),
+        decide: (s) => service.sb_inform(s.data, s),
+      },
+      'car inventories': {
+        leaf: 2,
+        doc: () => ({ prefix: 'P' }),
+        record: (i) => ({ invent_id: n(i) }),
+        decide: (s) => service.sb_invent(s.data, 0, s),
+      },
+    };
+
+    /** The kind's list with everything ticked, as after "Выбрать все". */
+    function screenOf(kind: Kind): ListScreen {
+      const groups: TreeNode[] = [];
+      for (let level = 1; level < kind.leaf; level++)
+        groups.push({ type: level, org: 'A', name: `g${level}`, parent: `g${level - 1}`, isChecked: true });
+      const leaves = [1, 2, 3, 4, 5].map((i): TreeNode => ({
+        type: kind.leaf,
+        org: 'A',
+        parent: `g${kind.leaf - 1}`,
+        isChecked: true,
+        number: n(i),
+        ...kind.doc(i),
+        data: { org: 'A', ...kind.record?.(i) },
+      }));
+      const s: ListScreen = {
+        data: [...groups, ...leaves],
+        isChecked: true,
+        isSemi: false,
+        select_cnt: 0,
+        select_sum: 0,
+      };
+      tree.count_obj_sum(s);
+      return s;
+    }
+    /** Every box of a list, and its totals. */
+    const boxes = (l: ListScreen) => [
+      l.data.map((d) => [!!d.isChecked, !!d.isSemi]),
+      [l.isChecked, l.isSemi, l.select_cnt, l.select_sum],
+    ];
+    const named = (command: string) => command.match(/N\d/g) ?? [];
+    /** Documents carried out: those of the parts the server answered. */
+    let carried: string[];
+    /** Whether the list-wide box was written inside Angular's zone, each time it was. */
+    let zones: boolean[];
+
+    /** Fails the `k`-th decision request (counting from 1), answers every other one. */
+    function failAt(k: number): void {
+      let calls = 0;
+      api.utv1c.mockImplementation(async (_org, command) => {
+        if (++calls === k) throw new Error('HTTP 500');
+        carried.push(...named(command));
+        return `Утверждено: ${named(command).length} док.`;
+      });
+    }
+
+    beforeEach(() => {
+      carried = [];
+      zones = [];
+      // Two documents to a part: five go in three.
+      api.utv1cFits.mockImplementation((_org, command) => named(command).length <= 2);
+    });
+
+    const cases = Object.keys(KINDS).flatMap((name) => [1, 2, 3].map((k) => [name, k] as const));
+    it.each(cases)(
+      '%s, part %i of 3 failing: only the parts not carried out stay ticked, and go again',
+      async (name, k) => {
+        const kind = KINDS[name];
+        const s = screenOf(kind);
+        let semi = s.isSemi;
+        Object.defineProperty(s, 'isSemi', {
+          get: () => semi,
+          set: (v: boolean) => {
+            zones.push(NgZone.isInAngularZone());
+            semi = v;
+          },
+        });
+        const leaves = s.data.filter((d) => d.type === kind.leaf);
+        const groups = s.data.filter((d) => d.type !== kind.leaf);
+        failAt(k);
+        kind.decide(s);
+        await vi.advanceTimersByTimeAsync(2000);
+
+        const done = 2 * (k - 1);
+        expect(carried).toEqual(['N1', 'N2', 'N3', 'N4'].slice(0, done));
+        expect(leaves.map((d) => !!d.isChecked)).toEqual([1, 2, 3, 4, 5].map((i) => i > done));
+        // The groups, the list-wide box and the totals: as if the user had unticked the documents
+        // carried out, one by one.
+        const twin = screenOf(kind);
+        for (const doc of carried) tree.check(twin, doc, 'A', false);
+        expect(boxes(s)).toEqual(boxes(twin));
+        if (done) expect(groups.at(-1)).toMatchObject({ isChecked: true, isSemi: true });
+        if (done) expect(zones.length > 0 && zones.every((z) => z)).toBe(true);
+        const rest = leaves.filter((d) => d.isChecked);
+        if (kind.money) expect(s.select_sum).toBeCloseTo(rest.reduce((sum, d) => sum + Number(d.true_summa), 0));
+        const answersBefore = Array.from({ length: k - 1 }, () => 'Утверждено: 2 док.');
+        expect(alerts).toEqual([[...answersBefore, DECISION_FAILED_TEXT].join('\n\n')]);
+        expect(navigations).toEqual([]);
+
+        // Another try sends only what was not carried out; every document is carried out once.
+        failAt(0);
+        kind.decide(s);
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(carried).toEqual(['N1', 'N2', 'N3', 'N4', 'N5']);
+        expect(s.data.some((d) => d.isChecked)).toBe(false);
+        expect([s.isChecked, s.isSemi, s.select_cnt]).toEqual([false, false, 0]);
+        expect(navigations).toEqual(['/home']);
+        expect(published).toEqual(['home']);
+      },
+    );
+
+    it('a list replaced meanwhile keeps its own ticks; only the old nodes are unticked', async () => {
+      const s = screenOf(KINDS['base prices']);
+      const old = s.data;
+      failAt(2);
+      service.podtv(s.data, 1, s);
+      const fresh = screenOf(KINDS['base prices']).data;
+      s.data = fresh;
+      s.isChecked = true;
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(old.filter((d) => d.isChecked).length).toBe(4);
+      expect(fresh.every((d) => d.isChecked)).toBe(true);
+      expect([s.isChecked, s.isSemi]).toEqual([true, false]);
     });
   });
 
@@ -370,12 +559,16 @@ describe('FunctionsService', () => {
 describe('FunctionsService with the server client: a decision on many documents', () => {
   let http: FakeHttpTransport;
   let alerts: string[];
+  let navigations: string[];
+  let published: string[];
 
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     localStorage.clear();
     alerts = [];
+    navigations = [];
+    published = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: HttpTransport, useClass: FakeHttpTransport },
@@ -383,11 +576,12 @@ describe('FunctionsService with the server client: a decision on many documents'
         FunctionsService,
         { provide: AlertService, useValue: { alert: (t: string) => alerts.push(t) } },
         { provide: LoadingService, useValue: { showLoading: async () => {}, dismissLoading: async () => {} } },
-        { provide: Router, useValue: { navigateByUrl: async () => true } },
+        { provide: Router, useValue: fakeRouter(() => ({ url: '/podtv', target: null }), navigations) },
         { provide: NavController, useValue: {} },
       ],
     });
     http = TestBed.inject(HttpTransport) as FakeHttpTransport;
+    TestBed.inject(EventsService).subscribe('home', () => published.push('home'));
     TestBed.inject(LocalStore).set('userID', '1187');
   });
 
@@ -443,6 +637,9 @@ describe('FunctionsService with the server client: a decision on many documents'
     const api = TestBed.inject(ApiService);
     commands.slice(0, -1).forEach((c, i) => expect(api.utv1cFits('ВБП', `${c},${sentDocs[i + 1][0]}`)).toBe(false));
     expect(alerts).toEqual([commands.map((_, i) => `часть ${i + 1}`).join('\n\n')]);
+    // Once, after the last part: home, refreshed.
+    expect(navigations).toEqual(['/home']);
+    expect(published).toEqual(['home']);
   });
 
   it('two documents whose request comes to exactly 8,000 bytes go in one request, one byte more in two', async () => {
@@ -464,9 +661,68 @@ describe('FunctionsService with the server client: a decision on many documents'
       else bad = mid;
     }
     expect((await approve(numbers(good), 'ВБП')).sizes).toEqual([MAX_ADDRESS_BYTES]);
+    expect(navigations).toEqual(['/home']);
     expect((await approve(numbers(good + 1), 'ВБП')).commands).toEqual([
       `${HEAD}Ж-1@11.06.2021`,
       `${HEAD}Ж-2${'a'.repeat(good + 1)}@11.06.2021`,
     ]);
+    expect(navigations).toEqual(['/home', '/home']);
+    expect(published).toEqual(['home', 'home']);
+  });
+  describe('a CRM rejection comment at its longest', () => {
+    const tasks = (...numbers: string[]): TreeNode[] =>
+      numbers.map((task_nom) => ({ type: 3, org: 'ДЦ-1', task_nom, isChecked: true, data: { org: 'ДЦ-1' } }));
+    const many = Array.from({ length: 300 }, (_, i) => `CRM-${i}`).concat('CRM-2027-0000123');
+
+    /** Rejects with `comment` and answers each request; gives the byte length of each address. */
+    async function reject(comment: string, list?: TreeNode[]): Promise<number[]> {
+      const service = TestBed.inject(FunctionsService);
+      TestBed.inject(LocalStore).set('task_comment', comment);
+      if (list) service.utv_doc(list, 0, 'task-crm', 'task_crm');
+      else service.utv_doc1(0, 'task-crm', 'task_crm');
+      await vi.advanceTimersByTimeAsync(2000);
+      const sizes: number[] = [];
+      for (let open = http.open; open.length > 0; open = http.open) {
+        sizes.push(bytes(open[0].url));
+        open[0].answer('""');
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      return sizes;
+    }
+
+    // Comments as long as the address allows, and one character more; from the list (ticked
+    // tasks of one organisation) and from the info screen (the record's task).
+    it.each<[string, string, string[]]>([
+      ['Cyrillic, one task', 'ж', ['CRM-000123']],
+      ['Latin, one task', 'a', ['CRM-000123']],
+      ['the separators, each a blank', ',@;~', ['CRM-000123']],
+      ['mixed text with a sign outside the first plane', 'Клиент не отвечает, 😀 ok; ', ['CRM-000123']],
+      ['Cyrillic, many tasks: the longest one decides', 'ж', many],
+    ])('%s', async (_, unit, numbers) => {
+      const service = TestBed.inject(FunctionsService);
+      const comment = unit.repeat(Math.ceil(9000 / unit.length));
+      const chars = Array.from(comment);
+      const longest = numbers.reduce((a, b) => (b.length > a.length ? b : a));
+      TestBed.inject(LocalStore).setJson('cur_data_info', { org: 'ДЦ-1', task_nom: longest });
+      // An answered rejection unticks its tasks: each try takes a list of its own.
+      for (const list of [() => tasks(...numbers), () => undefined]) {
+        const room = service.commentRoom(comment, list());
+        expect(room).toBeGreaterThan(0);
+        expect(room).toBeLessThan(chars.length);
+        const fitting = await reject(chars.slice(0, room).join(''), list());
+        expect(fitting.length).toBeGreaterThan(0);
+        for (const size of fitting) expect(size).toBeLessThanOrEqual(MAX_ADDRESS_BYTES);
+        const over = await reject(chars.slice(0, room + 1).join(''), list());
+        expect(Math.max(...over)).toBeGreaterThan(MAX_ADDRESS_BYTES);
+      }
+    });
+
+    it('an ordinary comment, a few hundred characters, fits whole; with nothing ticked anything does', () => {
+      const service = TestBed.inject(FunctionsService);
+      const ordinary = 'Клиент просил перезвонить после обеда, задачу не закрывать. '.repeat(6);
+      expect(service.commentRoom(ordinary, tasks(...many))).toBe(ordinary.length);
+      const huge = 'ж'.repeat(9000);
+      expect(service.commentRoom(huge, [{ ...tasks('t')[0], isChecked: false }])).toBe(9000);
+    });
   });
 });

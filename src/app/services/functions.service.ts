@@ -3,12 +3,13 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import * as commands from '../core/commands';
-import { CommandContext, Decision, DocWord, MoneyWord, Outgoing } from '../core/commands';
+import { CommandContext, Decision, DocWord, MoneyWord, Outgoing, Part } from '../core/commands';
 import * as filters from '../core/filter';
 import { Flag, ListScreen, NumText, TreeNode } from '../core/models';
 import { NodeHolder, TickState } from '../core/tree';
 import * as tree from '../core/tree';
 import { number_format, true_num_format, trueNumber } from '../core/number-format';
+import { encodeQueryValue } from '../core/query';
 import { AlertService, DECISION_FAILED_TEXT } from './alert.service';
 import { ApiService } from './api.service';
 import { EventsService } from './events.service';
@@ -19,6 +20,9 @@ import { navigateBack, navigateTo, signInShown } from './navigation';
 
 /** Wait before a decision request goes out, behind the loading overlay. */
 export const DECISION_DELAY_MS = 2000;
+
+/** Told the list nodes of a decision's part once the server has answered it. */
+type Answered = (nodes: readonly TreeNode[]) => void;
 
 /** Between the answers of a decision's parts in their one message box: a blank line. */
 const ANSWER_SEPARATOR = '\n\n';
@@ -184,44 +188,48 @@ export class FunctionsService {
    * before has been answered. Once every part has been answered: the answers' texts (those there
    * are) in one message box, in the order sent, then home and the topic `home`. When a part
    * fails, the parts after it are not sent; the box shows the answers of the parts before it
-   * and the failure text, and the screen stays with its ticks. A user who has gone back to the
-   * sign-in screen meanwhile sees the answers and stays there.
+   * and the failure text, and the screen stays. `answered` is told the nodes of each part the
+   * server answered, as the answer comes, so that only the failed and unsent parts stay ticked
+   * for another try. A part that timed out counts as failed: the server may have carried it out
+   * anyway, and another try sends it again. A user who has gone back to the sign-in screen
+   * meanwhile sees the answers and stays there.
    */
-  utv1c(pref: string, str: string | readonly string[]): void {
-    const parts = typeof str === 'string' ? [str] : str;
+  utv1c(pref: string, str: string | readonly Part[], answered?: Answered): void {
+    const parts = typeof str === 'string' ? [{ command: str, nodes: [] }] : str;
     void this.loading.showLoading();
-    setTimeout(() => void this.sendParts(pref, parts), DECISION_DELAY_MS);
+    setTimeout(() => void this.sendParts(pref, parts, answered), DECISION_DELAY_MS);
   }
 
   /** A money decision: no list is reopened afterwards. */
-  utv_dds(pref: string, str: string | readonly string[], _type: MoneyWord): void {
+  utv_dds(pref: string, str: string | readonly Part[], _type: MoneyWord, answered?: Answered): void {
     this.store.set('cur_page', '');
-    this.utv1c(pref, str);
+    this.utv1c(pref, str, answered);
   }
 
   /** A discount decision: the discount list is reopened afterwards. */
-  utv_zns(pref: string, str: string | readonly string[]): void {
+  utv_zns(pref: string, str: string | readonly Part[], answered?: Answered): void {
     this.store.set('cur_page', 'skidki');
-    this.utv1c(pref, str);
+    this.utv1c(pref, str, answered);
   }
 
   /** A decision after which the list `page` is reopened. */
-  utv_type(pref: string, str: string | readonly string[], page: string): void {
+  utv_type(pref: string, str: string | readonly Part[], page: string, answered?: Answered): void {
     this.store.set('cur_page', page);
-    this.utv1c(pref, str);
+    this.utv1c(pref, str, answered);
   }
 
-  private async sendParts(pref: string, parts: readonly string[]): Promise<void> {
+  private async sendParts(pref: string, parts: readonly Part[], answered?: Answered): Promise<void> {
     const texts: string[] = [];
     for (const part of parts) {
       let answer: unknown;
       try {
-        answer = await this.api.utv1c(pref, part);
+        answer = await this.api.utv1c(pref, part.command);
       } catch {
         void this.loading.dismissLoading();
         this.alerts.alert([...texts, DECISION_FAILED_TEXT].join(ANSWER_SEPARATOR));
         return;
       }
+      if (answered && part.nodes.length) this.zone.run(() => answered(part.nodes));
       const text = answerText(answer);
       if (text !== null) texts.push(text);
     }
@@ -233,19 +241,80 @@ export class FunctionsService {
   }
 
   /** The commands a request goes out as: split so that each address stays within what servers accept. */
-  private parts(request: Outgoing): string[] {
+  private parts(request: Outgoing): Part[] {
     return commands.splitCommand(request, (command) => this.api.utv1cFits(request.org, command));
+  }
+
+  /**
+   * What happens to a list's ticks as the parts of a decision on it are answered: the nodes of an
+   * answered part are unticked and the groups above them follow; the list-wide box and the
+   * selection totals of `screen` follow too, while the screen still shows `data`.
+   */
+  private untick(data: TreeNode[], screen?: ListScreen): Answered {
+    return (nodes) => {
+      // Each group whose children changed is recomputed once, climbing from there to the top.
+      const groups = new Map<string, { parent: unknown; org: unknown; level: number }>();
+      for (const node of nodes) {
+        node.isChecked = false;
+        const level = tree.nodeLevel(node.type) - 1;
+        if (!(level >= 1)) continue;
+        const key = JSON.stringify([node.org, node.parent, level]);
+        if (!groups.has(key)) groups.set(key, { parent: node.parent, org: node.org, level });
+      }
+      const holder = { data };
+      for (const g of groups.values()) tree.setCheckParent(holder, g.parent, g.org, g.level);
+      if (screen?.data !== data) return;
+      tree.setMainCheck(screen);
+      tree.count_obj_sum(screen);
+    };
+  }
+
+  /**
+   * The longest start of `comment`, in characters, that a CRM task rejection can carry in every
+   * request it goes out as: the rejection of the ticked tasks of `data` (the list form), or of the
+   * opened record without it. The whole comment when it fits, and also when not even an empty
+   * one would (nothing the comment does is then to blame). Each part of a request repeats the
+   * comment with at least one task, so the request's longest task number decides.
+   */
+  commentRoom(comment: string, data?: TreeNode[]): number {
+    const chars = Array.from(comment);
+    const fits = (count: number) => {
+      const ctx = { ...this.context(), task_comment: chars.slice(0, count).join('') };
+      const decision = data
+        ? commands.utv_doc(data, 0, 'task-crm', 'task_crm', ctx)
+        : commands.utv_doc1(0, 'task-crm', 'task_crm', this.record(), ctx);
+      return decision.requests.every((r) =>
+        this.api.utv1cFits(
+          r.org,
+          commands.narrowest(r, (d) => encodeQueryValue(d).length),
+        ),
+      );
+    };
+    if (fits(chars.length) || !fits(0)) return chars.length;
+    let [good, bad] = [0, chars.length];
+    while (bad - good > 1) {
+      const mid = (good + bad) >> 1;
+      if (fits(mid)) good = mid;
+      else bad = mid;
+    }
+    return good;
   }
 
   // Builders
 
-  dds(data: TreeNode[], type: MoneyWord, flag: Flag): void {
-    for (const r of commands.dds(data, type, flag, this.context()).requests) this.utv_dds(r.org, this.parts(r), type);
+  // A list builder given the screen whose list `data` is keeps its list-wide box and selection
+  // totals in step with the ticks as the parts of the decision are answered.
+
+  dds(data: TreeNode[], type: MoneyWord, flag: Flag, screen?: ListScreen): void {
+    const answered = this.untick(data, screen);
+    for (const r of commands.dds(data, type, flag, this.context()).requests)
+      this.utv_dds(r.org, this.parts(r), type, answered);
   }
 
   dds_base(data: TreeNode[], flag: Flag, type: MoneyWord, kons: 0 | 1, pref_kons: '' | 'kons_'): void {
+    const answered = this.untick(data);
     for (const r of commands.dds_base(data, flag, type, kons, pref_kons, this.context()))
-      this.utv_dds(r.org, this.parts(r), type);
+      this.utv_dds(r.org, this.parts(r), type, answered);
   }
 
   utv(type: MoneyWord, flag: Flag): void {
@@ -261,56 +330,57 @@ export class FunctionsService {
     return commands.type_doc(type);
   }
 
-  zns(data: TreeNode[], flag: Flag): void {
-    for (const r of commands.zns(data, flag, this.context()).requests) this.utv_zns(r.org, this.parts(r));
+  zns(data: TreeNode[], flag: Flag, screen?: ListScreen): void {
+    const answered = this.untick(data, screen);
+    for (const r of commands.zns(data, flag, this.context()).requests) this.utv_zns(r.org, this.parts(r), answered);
   }
 
   zns1(flag: Flag): void {
     for (const r of commands.zns1(flag, this.record(), this.context()).requests) this.utv_zns(r.org, this.parts(r));
   }
 
-  utv_doc(data: TreeNode[], flag: Flag, page: string, type_doc: DocWord): void {
-    this.send(commands.utv_doc(data, flag, page, type_doc, this.context()));
+  utv_doc(data: TreeNode[], flag: Flag, page: string, type_doc: DocWord, screen?: ListScreen): void {
+    this.send(commands.utv_doc(data, flag, page, type_doc, this.context()), this.untick(data, screen));
   }
 
   utv_doc1(flag: Flag, page: string, type_doc: DocWord): void {
     this.send(commands.utv_doc1(flag, page, type_doc, this.record(), this.context()));
   }
 
-  podpis(data: TreeNode[], flag: Flag): void {
-    this.send(commands.podpis(data, flag, this.context()));
+  podpis(data: TreeNode[], flag: Flag, screen?: ListScreen): void {
+    this.send(commands.podpis(data, flag, this.context()), this.untick(data, screen));
   }
 
   podpis1(flag: Flag): void {
     this.send(commands.podpis1(flag, this.record(), this.context()));
   }
 
-  podtv(data: TreeNode[], flag: Flag): void {
-    this.send(commands.podtv(data, flag, this.context()));
+  podtv(data: TreeNode[], flag: Flag, screen?: ListScreen): void {
+    this.send(commands.podtv(data, flag, this.context()), this.untick(data, screen));
   }
 
   podtv1(flag: Flag): void {
     this.send(commands.podtv1(flag, this.record(), this.context()));
   }
 
-  sb_depart(data: TreeNode[], flag: Flag): void {
-    this.send(commands.sb_depart(data, flag, this.context()));
+  sb_depart(data: TreeNode[], flag: Flag, screen?: ListScreen): void {
+    this.send(commands.sb_depart(data, flag, this.context()), this.untick(data, screen));
   }
 
   sb_depart1(id: NumText, flag: Flag): void {
     this.send(commands.sb_depart1(id, flag, this.context()));
   }
 
-  sb_inform(data: TreeNode[]): void {
-    this.send(commands.sb_inform(data));
+  sb_inform(data: TreeNode[], screen?: ListScreen): void {
+    this.send(commands.sb_inform(data), this.untick(data, screen));
   }
 
   sb_inform1(id: NumText): void {
     this.send(commands.sb_inform1(id));
   }
 
-  sb_invent(data: TreeNode[], flag: Flag): void {
-    this.send(commands.sb_invent(data, flag, this.context()));
+  sb_invent(data: TreeNode[], flag: Flag, screen?: ListScreen): void {
+    this.send(commands.sb_invent(data, flag, this.context()), this.untick(data, screen));
   }
 
   sb_invent1(org: string, id: NumText, flag: Flag): void {
@@ -318,10 +388,10 @@ export class FunctionsService {
   }
 
   /** Sends each request of a decision, storing the list to reopen first where the decision names one. */
-  private send(decision: Decision): void {
+  private send(decision: Decision, answered?: Answered): void {
     for (const r of decision.requests) {
-      if (decision.curPage === undefined) this.utv1c(r.org, this.parts(r));
-      else this.utv_type(r.org, this.parts(r), decision.curPage);
+      if (decision.curPage === undefined) this.utv1c(r.org, this.parts(r), answered);
+      else this.utv_type(r.org, this.parts(r), decision.curPage, answered);
     }
   }
 

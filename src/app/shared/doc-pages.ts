@@ -48,7 +48,7 @@ export abstract class DocListPage extends FilterableListPage implements OnInit {
    * kind's word; the list reopens afterwards.
    */
   decide(flag: Flag): void {
-    this.functions.utv_doc(this.data, flag, this.route, wordOf(this.word, this.route));
+    this.functions.utv_doc(this.data, flag, this.route, wordOf(this.word, this.route), this);
   }
 
   ngOnInit(): void {

@@ -106,7 +106,7 @@ export abstract class MoneyListPage extends FilterableListPage implements OnInit
       return;
     }
     this.isDorab = false;
-    this.functions.dds(this.data, this.word, flag);
+    this.functions.dds(this.data, this.word, flag, this);
   }
 
   /** "На доработку": the reasons are offered once something is ticked. */

@@ -32,6 +32,6 @@ export class PodpisiPage extends DocListPage {
   }
 
   override decide(flag: Flag): void {
-    this.functions.podpis(this.data, flag);
+    this.functions.podpis(this.data, flag, this);
   }
 }

@@ -21,6 +21,6 @@ export class PodtvPage extends DocListPage {
   }
 
   override decide(flag: Flag): void {
-    this.functions.podtv(this.data, flag);
+    this.functions.podtv(this.data, flag, this);
   }
 }

@@ -27,6 +27,6 @@ export class SbDepartPage extends DocListPage {
 
   /** All ticked departures go in one request, whatever their organisations. */
   override decide(flag: Flag): void {
-    this.functions.sb_depart(this.data, flag);
+    this.functions.sb_depart(this.data, flag, this);
   }
 }

@@ -31,6 +31,6 @@ export class SbInformPage extends DocListPage {
 
   /** All ticked notices are acknowledged in one request. */
   override decide(): void {
-    this.functions.sb_inform(this.data);
+    this.functions.sb_inform(this.data, this);
   }
 }

@@ -29,6 +29,6 @@ export class SbInventPage extends DocListPage {
 
   /** One request per organisation prefix of the ticked inventories. */
   override decide(flag: Flag): void {
-    this.functions.sb_invent(this.data, flag);
+    this.functions.sb_invent(this.data, flag, this);
   }
 }

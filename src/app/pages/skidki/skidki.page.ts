@@ -49,6 +49,6 @@ export class SkidkiPage extends DocListPage {
 
   /** Approve (1) or reject (0) every ticked request. */
   zns(flag: Flag): void {
-    this.functions.zns(this.data, flag);
+    this.functions.zns(this.data, flag, this);
   }
 }

@@ -44,6 +44,6 @@ export class TaskCrmPage extends DocListPage implements OnInit {
 
   /** "Отклонить": asks for the comment; its "ОК" rejects the ticked tasks of this list. */
   utv0(): void {
-    this.prompt.showPrompt(COMMENT_PROMPT, undefined, this.data);
+    this.prompt.showPrompt(COMMENT_PROMPT, undefined, this.data, this);
   }
 }

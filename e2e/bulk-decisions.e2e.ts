@@ -2,8 +2,8 @@
  * A decision on a whole long list of one organisation, as at year end: "Выбрать все", then
  * "Утвердить". Its command is far longer than an address a web server takes, so it goes in parts
  * of the same form, one after another; the server decides every document once, and the user
- * gets one message box with the answers. When a part fails, the rest is not sent, and the list
- * stays ticked for another try.
+ * gets one message box with the answers. When a part fails, the rest is not sent; the documents
+ * of the parts carried out are unticked, and the rest stay ticked for another try.
  */
 import type { Locator, Page } from '@playwright/test';
 
@@ -70,18 +70,20 @@ async function decisionRequests(standin: Standin): Promise<RecordedRequest[]> {
   return requests;
 }
 
-test.beforeEach(async ({ page, standin }) => {
-  await standin.generate('podtv', 2000, 'VBS');
+/** Opens the list of `count` base-price confirmations of one organisation. */
+async function openList(page: Page, standin: Standin, count: number): Promise<void> {
+  await standin.generate('podtv', count, 'VBS');
   await page.clock.install();
   await openDocHome(page);
   await openDocKind(page, 'podtv');
-});
+}
 
 test('all of 2,000 documents of one organisation approved: each decided once, one message box', async ({
   page,
   standin,
 }) => {
   test.setTimeout(90_000);
+  await openList(page, standin, 2000);
   const documents = await waiting();
   expect(documents).toHaveLength(2000);
   const homes = (await standin.requests('main_data')).length;
@@ -111,12 +113,14 @@ test('all of 2,000 documents of one organisation approved: each decided once, on
   await expect(kindRow(page, 'podtv')).toHaveCount(0);
 });
 
-test('a part that fails stops the rest: the box tells what was done and the failure, the list stays ticked, and a second try decides the rest', async ({
+test('a part that fails stops the rest: the box tells what was done and the failure, the parts carried out are unticked, and a second try sends only the rest', async ({
   page,
   standin,
 }) => {
   test.setTimeout(90_000);
+  await openList(page, standin, 800);
   const documents = await waiting();
+  expect(documents).toHaveLength(800);
   // The first part is carried out, the second fails.
   await standin.fail({ op: 'utv1C', delayMs: 1 });
   await standin.fail({ op: 'utv1C', status: 500 });
@@ -132,20 +136,24 @@ test('a part that fails stops the rest: the box tells what was done and the fail
   await page.screenshot({ path: 'e2e-artifacts/bulk-decisions/part-failed.png', animations: 'disabled' });
   await box.getByRole('button', { name: 'OK' }).click();
 
-  // Still on the list, still all ticked.
+  // Still on the list, not reloaded: the documents carried out are unticked, the rest ticked,
+  // and their group partly ticked.
   await expect(page).toHaveURL(/\/podtv$/);
-  await expect(allBox(page)).toHaveAttribute('aria-checked', 'true');
+  const docBoxes = screen(page).locator('[data-test="doc-check"]');
+  await expect(docBoxes.first()).toHaveAttribute('aria-checked', 'false');
+  await expect(screen(page).locator('[data-test="group-check"]').first()).toHaveAttribute('aria-checked', 'mixed');
+  await page.screenshot({ path: 'e2e-artifacts/bulk-decisions/after-failed-part.png', animations: 'disabled' });
 
   await button(page, 'Утвердить').click();
   await overlayUp(page);
   await passWait(page);
   const again = await answerBox(page);
-  const retried = named((await decisionRequests(standin)).slice(2));
-  expect(retried.flat()).toEqual(documents);
+  const all = await decisionRequests(standin);
+  const retried = named(all.slice(2));
+  // Only what was not carried out goes again, and every document is carried out exactly once.
+  expect(retried.flat()).toEqual(documents.slice(done.length));
+  const carried = named(all.filter((r) => r.status === 200)).flat();
+  expect(carried.toSorted()).toEqual(documents.toSorted());
   expect(await waiting()).toEqual([]);
-  const [first, ...rest] = await answers(again);
-  expect(first).toBe('Документы не найдены: решение по ним уже принято или они отозваны.');
-  expect(rest.reduce((sum, line) => sum + Number(/: (\d+) док\.$/.exec(line)?.[1]), 0)).toBe(
-    documents.length - done.length,
-  );
+  expect(await answers(again)).toEqual(retried.map((p) => `${TITLE}. Утверждено: ${p.length} док.`));
 });

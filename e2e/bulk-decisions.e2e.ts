@@ -153,7 +153,7 @@ test('a part that fails stops the rest: the box tells what was done and the fail
   // Only what was not carried out goes again, and every document is carried out exactly once.
   expect(retried.flat()).toEqual(documents.slice(done.length));
   const carried = named(all.filter((r) => r.status === 200)).flat();
-  expect(carried.toSorted()).toEqual(documents.toSorted());
+  expect([...carried].sort()).toEqual([...documents].sort());
   expect(await waiting()).toEqual([]);
   expect(await answers(again)).toEqual(retried.map((p) => `${TITLE}. Утверждено: ${p.length} док.`));
 });

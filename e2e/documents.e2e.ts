@@ -11,6 +11,7 @@ import {
   SIGNER,
   UPLOAD_PATH,
   closeAnswers,
+  crmRejection,
   eachInOwnPage,
   fold,
   infoLines,
@@ -466,11 +467,7 @@ test.describe('from the home screen', () => {
       page,
       standin,
     }) => {
-      const title = await openDocKind(page, 'task-crm');
-      if (row) await openInfo(page, 'task-crm', row);
-      else await tick(page, 'Васильев', 'Алексеева');
-      const prompt = page.locator('ion-alert').filter({ hasText: 'Введите комментарий' });
-      const input = prompt.getByPlaceholder('Комментарий');
+      const { title, prompt, input } = await crmRejection(page, row);
 
       await button(page, 'Отклонить').click();
       // No title: the line alone heads the box.

@@ -4,11 +4,9 @@
  * refused in the box, which stays open with the text and says how much to cut; nothing is sent
  * and no network failure is shown. Cut to that, it goes whole.
  */
-import type { Page } from '@playwright/test';
-
 import { passWait } from './support/app';
-import { closeAnswers, openDocHome, openDocKind, openInfo, reopened, sent } from './support/documents';
-import { button, tick } from './support/finance';
+import { closeAnswers, crmRejection, openDocHome, reopened, sent } from './support/documents';
+import { button } from './support/finance';
 import { DEMO } from './support/standin';
 import { expect, test } from './support/test';
 
@@ -21,8 +19,6 @@ test.beforeEach(async ({ page }) => {
   await openDocHome(page);
 });
 
-const promptBox = (page: Page) => page.locator('ion-alert').filter({ hasText: 'Введите комментарий' });
-
 for (const { where, row, tasks } of [
   { where: 'list', row: '', tasks: 2 },
   { where: 'info screen', row: 'ТаксиЛайн', tasks: 1 },
@@ -31,11 +27,7 @@ for (const { where, row, tasks } of [
     page,
     standin,
   }) => {
-    const title = await openDocKind(page, 'task-crm');
-    if (row) await openInfo(page, 'task-crm', row);
-    else await tick(page, 'Васильев', 'Алексеева');
-    const prompt = promptBox(page);
-    const input = prompt.getByPlaceholder('Комментарий');
+    const { title, prompt, input } = await crmRejection(page, row);
 
     await button(page, 'Отклонить').click();
     await input.fill(LONG);

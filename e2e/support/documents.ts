@@ -9,7 +9,7 @@ import { type Browser, type Locator, type Page, expect, test } from '@playwright
 import { openApp, passWait, presetDemoUser, presetStore } from './app';
 import { encodeValue } from './encoding';
 import { BASE_URL } from './env';
-import { arrived, docRow, overlayUp } from './finance';
+import { arrived, docRow, overlayUp, tick } from './finance';
 import { byTest, passWaitUntil, settled } from './signin';
 import { DEMO, PHP, type RecordedRequest, type Standin } from './standin';
 
@@ -183,4 +183,20 @@ export async function eachInOwnPage<C>(
   if (failures.length === 1) throw failures[0];
   if (failures.length > 1)
     throw new Error(failures.map((f) => (f instanceof Error ? f.message : String(f))).join('\n\n'));
+}
+
+/**
+ * Opens the CRM task list and either the info screen of the task whose row shows `row` or, with
+ * no row, ticks two tasks of two organisations on the list; gives the list's title, and the
+ * comment box of "Отклонить" with its input, not yet opened.
+ */
+export async function crmRejection(
+  page: Page,
+  row: string,
+): Promise<{ title: string; prompt: Locator; input: Locator }> {
+  const title = await openDocKind(page, 'task-crm');
+  if (row) await openInfo(page, 'task-crm', row);
+  else await tick(page, 'Васильев', 'Алексеева');
+  const prompt = page.locator('ion-alert').filter({ hasText: 'Введите комментарий' });
+  return { title, prompt, input: prompt.getByPlaceholder('Комментарий') };
 }

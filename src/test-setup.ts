@@ -24,11 +24,12 @@ function installGuards(): TestGuards {
   const uncaught: unknown[][] = [];
 
   /*
-   * An error that nothing handled fails the test in which it came. zone.js takes the promises
-   * over: a rejection that nobody handles reaches neither Vitest nor Node, zone.js only prints it,
-   * so its handler records it instead. Angular's error handler prints what a screen threw, and
-   * jsdom what an event listener threw, both with `console.error`, which records its arguments
-   * too. A test that expects an error replaces `console.error` itself
+   * An error that nothing handled fails the test in which it came. A throw in a timer or an event
+   * listener reaches Vitest, which fails the run. Two kinds do not: zone.js takes the promises
+   * over, and a rejection that nobody handles outside Angular's zone it only prints, so its
+   * handler records it instead; and Angular's error handler prints what a screen threw with
+   * `console.error`, which records its arguments, as it does for Ionic's own errors. A test that
+   * expects an error replaces `console.error` itself
    * (`vi.spyOn(console, 'error').mockImplementation(...)`).
    */
   const zone = (globalThis as unknown as { Zone: Record<string, unknown> & { __symbol__(name: string): string } }).Zone;

@@ -15,7 +15,15 @@ const NO_BUILD = 'phone/no-build';
 const cleartext = process.env['PHONE_CLEARTEXT'] === '1';
 
 const built = existsSync(join(WEB_BUILD, 'index.html'));
-if (!built) {
+
+/**
+ * The Capacitor commands that copy the web build into the shells; `npm run build:phone` runs
+ * `cap sync`. Only they warn of a missing build: the other readers of these settings (the other
+ * commands, the browser tests' simulated shell) take them as they are.
+ */
+const COPYING_COMMANDS = ['sync', 'copy', 'run'];
+const copying = /[\\/]cap(acitor)?$/.test(process.argv[1] ?? '') && COPYING_COMMANDS.includes(process.argv[2] ?? '');
+if (!built && copying) {
   console.warn(
     `No web build in ${WEB_BUILD}: the shells get a placeholder page. Run "npm run build:phone" for the app.`,
   );

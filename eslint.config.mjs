@@ -1,6 +1,6 @@
 // Lint of the app, the stand-in server, the browser tests and the tools: TypeScript rules (the promise
-// rules with the types), Angular rules for classes and templates (accessibility included). Layout is
-// Prettier's, not ESLint's.
+// rules with the types), Angular rules for classes and templates (accessibility included), and the
+// imports that would run against the layers. Layout is Prettier's, not ESLint's.
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
@@ -68,6 +68,34 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
+    // The layers import downwards: the list logic and the services do not reach up to the screens or
+    // their building blocks.
+    files: ['src/app/core/**/*.ts', 'src/app/services/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/shared/*', '**/pages/*', '**/home/*', '**/login/*'],
+              message: 'The screens import this layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/e2e/*'], message: 'The browser tests import the stand-in, not the other way.' }] },
+      ],
     },
   },
   {

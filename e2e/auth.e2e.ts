@@ -4,8 +4,8 @@
  */
 import type { Locator } from '@playwright/test';
 
+import { encodeValue } from '../server/encoding';
 import { openApp } from './support/app';
-import { encodeValue } from './support/encoding';
 import { AUTH, DEMO, PHP } from './support/standin';
 import {
   HOME_PATH,

@@ -5,8 +5,8 @@
  */
 import type { Page } from '@playwright/test';
 
+import { encodeValue } from '../server/encoding';
 import { openApp, passWait, presetDemoUser, presetStore } from './support/app';
-import { encodeValue } from './support/encoding';
 import { DEMO, PHP, type Standin } from './support/standin';
 import { expect, test } from './support/test';
 

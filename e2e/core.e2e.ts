@@ -1,5 +1,5 @@
+import { encodeValue } from '../server/encoding';
 import { api, appUrl, navigate, openApp, presetDemoUser } from './support/app';
-import { encodeValue } from './support/encoding';
 import { DEMO, PHP } from './support/standin';
 import { expect, test } from './support/test';
 

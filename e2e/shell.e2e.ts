@@ -4,9 +4,9 @@
  */
 import type { Page } from '@playwright/test';
 
+import { encodeValue } from '../server/encoding';
 import { type ApiResult, api, openApp, passWait, presetDemoUser } from './support/app';
 import { openDocKind, openInfo, passUntil, sent } from './support/documents';
-import { encodeValue } from './support/encoding';
 import { button } from './support/finance';
 import type { ServerAnswer } from './support/phone-http';
 import { SimulatedShell, type ShellPlatform } from './support/shell';

@@ -4,7 +4,12 @@
  * made unique and its groups below level 1 split so that a group holds a few dozen documents
  * and the group above it a few hundred, as in a dealer group's year-end backlog.
  */
-import type { FixtureDoc } from './documents';
+
+/** What generating reads of a document: the names of the groups above it, its node and record. */
+interface GroupedDoc {
+  path: readonly string[];
+  node: Record<string, unknown>;
+}
 
 /** Documents under one group just above the documents, and the fan-out of each level above it. */
 const LEAF_GROUP = 20;
@@ -23,11 +28,11 @@ function renumber(fields: Record<string, unknown> | undefined, n: number): void 
 }
 
 /** `count` documents made from `templates`, in turn; none when there are no templates. */
-export function generateDocs(templates: readonly FixtureDoc[], count: number): FixtureDoc[] {
+export function generateDocs<D extends GroupedDoc>(templates: readonly D[], count: number): D[] {
   if (templates.length === 0) return [];
-  const out: FixtureDoc[] = [];
+  const out: D[] = [];
   for (let i = 0; i < count; i++) {
-    const doc = structuredClone(templates[i % templates.length]) as FixtureDoc;
+    const doc = structuredClone(templates[i % templates.length]);
     const last = doc.path.length - 1;
     doc.path = doc.path.map((name, j) =>
       j === 0 ? name : `${name} ${Math.floor(i / (LEAF_GROUP * FAN_OUT ** (last - j))) + 1}`,

@@ -1,8 +1,8 @@
 /** Helpers of the server tests: a stand-in on a free port and requests shaped as the app sends them. */
 import { AddressInfo } from 'node:net';
 
-import { encodeValue } from '../e2e/support/encoding';
 import { KindFixture } from './documents';
+import { encodeValue } from './encoding';
 import { FIXTURES } from './fixtures';
 import { DEMO_USER, Settings } from './settings';
 import { Standin, createStandin } from './standin';

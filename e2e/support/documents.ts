@@ -6,8 +6,8 @@
  */
 import { type Browser, type Locator, type Page, expect, test } from '@playwright/test';
 
+import { encodeValue } from '../../server/encoding';
 import { openApp, passWait, presetDemoUser, presetStore } from './app';
-import { encodeValue } from './encoding';
 import { BASE_URL } from './env';
 import { arrived, docRow, overlayUp, tick } from './finance';
 import { byTest, passWaitUntil, settled } from './signin';

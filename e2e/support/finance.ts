@@ -4,8 +4,8 @@
  */
 import { type Locator, type Page, expect } from '@playwright/test';
 
+import { encodeValue } from '../../server/encoding';
 import { openApp, passWait, presetDemoUser } from './app';
-import { encodeValue } from './encoding';
 import { byTest, passWaitForRequests } from './signin';
 import { DEMO, PHP, Standin } from './standin';
 

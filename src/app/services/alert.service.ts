@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-import { UNBROKEN_CLASS, drawnText, unbroken } from '../shared/server-text';
+import { UNBROKEN_CLASS, drawnText, unbroken } from '../core/server-text';
 
 /** The message box: a text and one "OK" button, no title. */
 

@@ -2,6 +2,10 @@
  * The lines a document row or an info screen is made of, as plain data that one component draws:
  * a label with its value, a heading, a sentence on its own, a picture, a small table, a box to tick.
  */
+import { shown } from '../core/server-text';
+
+// The screens build their lines with `shown` beside the helpers of this file.
+export { shown };
 
 /** What every line may carry besides its content. */
 interface LineBase {
@@ -86,11 +90,6 @@ export function field(label: string, value: unknown, valueClass?: string): Field
 /** A number with its date on one line: "number от date", joined by non-breaking spaces. */
 export function numberDate(number: unknown, date: unknown): string {
   return `${shown(number)}\u00a0от\u00a0${shown(date)}`;
-}
-
-/** A server value as shown: a missing one shows as nothing. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /**

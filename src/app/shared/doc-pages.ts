@@ -31,7 +31,7 @@ export abstract class DocListPage extends FilterableListPage implements OnInit {
   protected readonly openKey?: string;
   /** The command word of the decisions, for the general builder. */
   protected readonly word?: DocWord;
-  /** Only the payment signatures are narrowed by status. */
+  /** Narrowed by status: only the discount requests and the payment signatures turn it on. */
   override readonly filterable: boolean = false;
 
   /** The lines of a document row. */

@@ -22,7 +22,7 @@ import { isFilled, looseEq } from '../core/loose';
 import { ListScreen, TreeNode } from '../core/models';
 import { FunctionsService } from '../services/functions.service';
 import { RowRange, anchorAt, anchoredTop, refreshTops, rowRange, rowTops } from './row-window';
-import { drawnText } from './server-text';
+import { drawnText } from '../core/server-text';
 
 /** Marks the template of a document row's content: `<ng-template docRow let-node>…</ng-template>`. */
 @Directive({ selector: '[docRow]', standalone: false })

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { drawnText, unbroken } from './server-text';
+import { drawnText, unbroken } from '../core/server-text';
 
 /** `{{ value | serverText }}`: a server value as drawn, its first part when it is too long to draw. */
 @Pipe({ name: 'serverText', standalone: false })

@@ -33,7 +33,8 @@ const PIECES = [
 
 /**
  * The building blocks every document screen is made of, with what every screen module takes in:
- * the common directives and the controls kit. A screen module imports this and its routing module.
+ * the common directives and Ionic's components (`IonicModule`). A screen module imports this and its
+ * routing module.
  */
 @NgModule({
   imports: [CommonModule, IonicModule],

@@ -6,8 +6,6 @@
  * part. The data keeps the whole text: only what is drawn changes.
  */
 
-import { shown } from './doc-lines';
-
 /** The longest run without a break opportunity that still wraps as ordinary text. */
 export const LONGEST_WORD = 200;
 /** At most this much of a text that has a longer run is drawn, then "…". */
@@ -35,6 +33,11 @@ function firstPart(text: string, most: number): string {
   // A character outside the basic plane is not cut in two.
   const last = text.charCodeAt(most - 1);
   return `${text.slice(0, last >= 0xd800 && last <= 0xdbff ? most - 1 : most)}…`;
+}
+
+/** A server value as shown: a missing one shows as nothing. */
+export function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
 }
 
 /** A server value as drawn: as `shown` gives it, cut to its first part when it is too long to draw. */

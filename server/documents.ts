@@ -116,15 +116,15 @@ export class DocumentStore {
 
   /**
    * Replaces a kind's documents with `count` made from those of the layout it is shown in; with
-   * `org`, only from those of that organisation, so that all of them lie in it. False when the
-   * layout has no document of `org`.
+   * `org`, only from those of that organisation, so that all of them lie in it; with `orgs`, each
+   * organisation made into that many. False when the layout has no document of `org`.
    */
-  generate(route: KindRoute, count: number, org?: string): boolean {
+  generate(route: KindRoute, count: number, org?: string, orgs?: number): boolean {
     const layout = this.active.get(route);
     if (!layout) throw new Error(`${route} has no fixture`);
     const templates = org === undefined ? layout.docs : layout.docs.filter((d) => d.org === org);
     if (templates.length === 0) return false;
-    this.docs.set(route, generateDocs(templates, count));
+    this.docs.set(route, generateDocs(templates, count, orgs));
     return true;
   }
 

@@ -5,9 +5,13 @@
  * and the group above it a few hundred, as in a dealer group's year-end backlog.
  */
 
-/** What generating reads of a document: the names of the groups above it, its node and record. */
+/**
+ * What generating reads of a document: the names of the groups above it, its organisation code,
+ * its node and record.
+ */
 interface GroupedDoc {
   path: readonly string[];
+  org: string;
   node: Record<string, unknown>;
 }
 
@@ -27,12 +31,29 @@ function renumber(fields: Record<string, unknown> | undefined, n: number): void 
   }
 }
 
-/** `count` documents made from `templates`, in turn; none when there are no templates. */
-export function generateDocs<D extends GroupedDoc>(templates: readonly D[], count: number): D[] {
+/**
+ * Moves a document into the `k`-th of several organisations made from its own: the code gains
+ * "-k" and the name " k", on the document, its top group and its record.
+ */
+function spread(doc: GroupedDoc, k: number): void {
+  const data = doc.node['data'] as Record<string, unknown> | undefined;
+  if (data?.['org'] === doc.org) data['org'] = `${doc.org}-${k}`;
+  if (data && data['org_full'] === doc.path[0]) data['org_full'] = `${doc.path[0]} ${k}`;
+  doc.org = `${doc.org}-${k}`;
+  doc.path = [`${doc.path[0]} ${k}`, ...doc.path.slice(1)];
+}
+
+/**
+ * `count` documents made from `templates`, in turn; none when there are no templates. With
+ * `orgs`, each organisation of the templates becomes that many, the documents dealt out to them
+ * in runs of (nearly) equal length, as a year-end backlog across a whole dealer group.
+ */
+export function generateDocs<D extends GroupedDoc>(templates: readonly D[], count: number, orgs = 1): D[] {
   if (templates.length === 0) return [];
   const out: D[] = [];
   for (let i = 0; i < count; i++) {
     const doc = structuredClone(templates[i % templates.length]);
+    if (orgs > 1) spread(doc, Math.floor((i * orgs) / count) + 1);
     const last = doc.path.length - 1;
     doc.path = doc.path.map((name, j) =>
       j === 0 ? name : `${name} ${Math.floor(i / (LEAF_GROUP * FAN_OUT ** (last - j))) + 1}`,

@@ -714,6 +714,29 @@ describe('control interface', () => {
     expect(s.state.store.documents('podtv')).toHaveLength(300);
   });
 
+  it('spreads a long list over many organisations, each decided under its own code', async () => {
+    expect((await control(s.base, 'generate', { kind: 'podtv', count: 95, org: 'VBS', orgs: 20 })).status).toBe(200);
+    const docs = s.state.store.documents('podtv');
+    const orgs = new Map<string, number>();
+    for (const d of docs) {
+      const k = d.org.slice('VBS-'.length);
+      expect([d.node.data?.['org'], d.path[0], d.node.data?.['org_full']]).toEqual([
+        d.org,
+        `ООО «Велбор-Север» ${k}`,
+        `ООО «Велбор-Север» ${k}`,
+      ]);
+      orgs.set(d.org, (orgs.get(d.org) ?? 0) + 1);
+    }
+    expect([...orgs.keys()]).toEqual(Array.from({ length: 20 }, (_, i) => `VBS-${i + 1}`));
+    expect([...orgs.values()].sort()).toEqual([...Array<number>(15).fill(5), ...Array<number>(5).fill(4)].sort());
+    const doc = docs[50];
+    await decide(s.base, `podtv,1,1187,${String(doc.node['number'])}@${String(doc.node['date'])}`, 'VBS');
+    expect(keys('podtv')).toContain(doc.node['number']);
+    await decide(s.base, `podtv,1,1187,${String(doc.node['number'])}@${String(doc.node['date'])}`, doc.org);
+    expect(keys('podtv')).not.toContain(doc.node['number']);
+    expect((await control(s.base, 'generate', { kind: 'podtv', count: 3, orgs: 0 })).status).toBe(400);
+  });
+
   it('answers 404 when the server runs without it, and serves the requests all the same', async () => {
     const plain = await startStandin({ control: false });
     try {

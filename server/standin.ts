@@ -256,14 +256,17 @@ export function createStandin(
       }
       case '/generate': {
         // {"kind": "ordersDds", "count": 10000}: that many documents of the kind, made from its own;
-        // with "org": "VBS", from its own of that organisation only, so all of them lie in it.
+        // with "org": "VBS", from its own of that organisation only, so all of them lie in it; with
+        // "orgs": 20, each organisation made into 20 ("VBS-1" to "VBS-20"), the documents spread over them.
         const kind = KINDS.find((k) => controlName(k.route) === input['kind']);
-        const { count, org } = input;
+        const { count, org, orgs } = input;
         if (!kind) return json(400, { error: 'kind: a kind in lower camel case, e.g. ordersDds' });
         if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 200_000)
           return json(400, { error: 'count: whole number 1 to 200000' });
         if (org !== undefined && typeof org !== 'string') return json(400, { error: 'org: an organisation code' });
-        if (!state.store.generate(kind.route, count as number, org))
+        if (orgs !== undefined && (!Number.isInteger(orgs) || (orgs as number) < 1 || (orgs as number) > 1000))
+          return json(400, { error: 'orgs: whole number 1 to 1000' });
+        if (!state.store.generate(kind.route, count as number, org, orgs as number | undefined))
           return json(400, { error: `org: no document of the kind in "${String(org)}"` });
         return json(200, { ok: true });
       }

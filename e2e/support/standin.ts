@@ -74,10 +74,11 @@ export class Standin {
 
   /**
    * Replaces a kind's documents with `count` made from its own (`kind` in lower camel case:
-   * "ordersDds"); with `org`, all in that organisation, made from its own there.
+   * "ordersDds"); with `org`, all in that organisation, made from its own there; with `orgs`, each
+   * organisation made into that many, the documents spread over them.
    */
-  generate(kind: string, count: number, org?: string): Promise<void> {
-    return this.post('generate', { kind, count, org });
+  generate(kind: string, count: number, org?: string, orgs?: number): Promise<void> {
+    return this.post('generate', { kind, count, org, orgs });
   }
 
   /** The home answer carries no update notice, a soft one or a forced one. */

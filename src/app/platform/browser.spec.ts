@@ -1,63 +1,6 @@
 import { XhrTransport } from './browser';
 import { TransportRequest } from './platform';
-
-/** The part of `XMLHttpRequest` the transport uses, answered by the test; it keeps the real object's order of calls. */
-class FakeXhr {
-  method = '';
-  url = '';
-  body: unknown = undefined;
-  status = 0;
-  statusText = '';
-  response: unknown = '';
-  readonly headers: Record<string, string> = {};
-  aborted = false;
-  private opened = false;
-  private sent = false;
-  private type = '';
-  private readonly listeners = new Map<string, (() => void)[]>();
-
-  get responseType(): string {
-    return this.type;
-  }
-
-  set responseType(type: string) {
-    if (this.sent) throw new Error('InvalidStateError: responseType after send');
-    this.type = type;
-  }
-
-  addEventListener(type: string, listener: () => void): void {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-  }
-
-  open(method: string, url: string): void {
-    Object.assign(this, { method, url, opened: true });
-  }
-
-  setRequestHeader(name: string, value: string): void {
-    if (!this.opened || this.sent) throw new Error('InvalidStateError: header outside open and send');
-    this.headers[name] = value;
-  }
-
-  send(body: unknown): void {
-    if (!this.opened) throw new Error('InvalidStateError: send before open');
-    Object.assign(this, { body, sent: true });
-  }
-
-  abort(): void {
-    this.aborted = true;
-    this.fire('abort');
-  }
-
-  /** The server answers: the text as the browser decoded it. */
-  answer(response: unknown, status = 200, statusText = 'OK'): void {
-    Object.assign(this, { status, statusText, response });
-    this.fire('load');
-  }
-
-  fire(type: string): void {
-    for (const listener of this.listeners.get(type) ?? []) listener();
-  }
-}
+import { FakeXhr } from './testing';
 
 describe('requests through XMLHttpRequest', () => {
   let made: FakeXhr[];
@@ -122,6 +65,20 @@ describe('requests through XMLHttpRequest', () => {
     // Given up before it went out, a request is not sent at all.
     expect(await outcome(GET, giveUp.signal)).toEqual({ error: reason });
     expect(made).toHaveLength(1);
+  });
+
+  it('tells each part of the answer as it comes in: the head, each piece, the end', async () => {
+    const arrived = vi.fn();
+    const result = transport.send(GET, undefined, arrived);
+    expect(arrived).not.toHaveBeenCalled();
+    made[0].head();
+    made[0].piece();
+    made[0].piece();
+    expect(arrived.mock.calls.length).toBeGreaterThanOrEqual(3);
+    const before = arrived.mock.calls.length;
+    made[0].answer('{}');
+    expect(arrived.mock.calls.length).toBeGreaterThan(before);
+    expect(await result).toEqual({ status: 200, statusText: 'OK', body: '{}' });
   });
 
   it('is not given up by a signal that comes after the answer', async () => {

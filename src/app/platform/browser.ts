@@ -86,6 +86,9 @@ export class BrowserInAppBrowser extends InAppBrowser {
   }
 }
 
+/** `XMLHttpRequest.HEADERS_RECEIVED`: the answer's head has come. */
+const HEADERS_RECEIVED = 2;
+
 /**
  * Requests as the web view sends them, through `XMLHttpRequest`. The request object is made anew
  * for each request from the page's own constructor, which the phone shell's runtime replaces.
@@ -95,10 +98,18 @@ export class XhrTransport extends HttpTransport {
     super();
   }
 
-  send(request: TransportRequest, signal?: AbortSignal): Promise<TransportAnswer> {
+  send(request: TransportRequest, signal?: AbortSignal, arrived?: () => void): Promise<TransportAnswer> {
     return new Promise((resolve, reject) => {
       if (signal?.aborted) return reject(signal.reason);
       const xhr = this.make();
+      if (arrived) {
+        // The head, each piece of the body and the end of the answer, as the page takes them in.
+        const arriving = () => {
+          if (xhr.readyState >= HEADERS_RECEIVED) arrived();
+        };
+        xhr.addEventListener('readystatechange', arriving);
+        xhr.addEventListener('progress', arriving);
+      }
       const abandon = () => {
         reject(signal!.reason);
         xhr.abort();

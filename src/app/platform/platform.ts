@@ -107,8 +107,10 @@ export interface TransportAnswer {
  * The way out to the server. `send` resolves with any answer the server gave, an error status
  * included, and rejects when none came (no connection, a host not found). Once `signal` is
  * aborted the request is given up: it rejects with the signal's reason, and an answer that comes
- * later is dropped. What the request and its answer mean is the caller's business.
+ * later is dropped. `arrived`, where the transport can tell, is called each time a part of the
+ * answer has come in (its head, a piece of its body, its end), before the answer is handed on.
+ * What the request and its answer mean is the caller's business.
  */
 export abstract class HttpTransport {
-  abstract send(request: TransportRequest, signal?: AbortSignal): Promise<TransportAnswer>;
+  abstract send(request: TransportRequest, signal?: AbortSignal, arrived?: () => void): Promise<TransportAnswer>;
 }

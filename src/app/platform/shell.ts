@@ -179,8 +179,8 @@ export class ShellHttpTransport extends HttpTransport {
     super();
   }
 
-  send(request: TransportRequest, signal?: AbortSignal): Promise<TransportAnswer> {
-    if (!sentNatively(request.method, request.url)) return this.web.send(request, signal);
+  send(request: TransportRequest, signal?: AbortSignal, arrived?: () => void): Promise<TransportAnswer> {
+    if (!sentNatively(request.method, request.url)) return this.web.send(request, signal, arrived);
     return new Promise((resolve, reject) => {
       if (signal?.aborted) return reject(signal.reason);
       let waiting = true;
@@ -200,7 +200,7 @@ export class ShellHttpTransport extends HttpTransport {
         .then((f) => f.http.send(request))
         .then(
           // A body the native layer takes in another form goes the web view's way.
-          (answer) => settle(() => resolve(answer ?? this.web.send(request, signal))),
+          (answer) => settle(() => resolve(answer ?? this.web.send(request, signal, arrived))),
           (error: unknown) => settle(() => reject(error)),
         );
     });

@@ -182,6 +182,89 @@ export class FakeHttpTransport extends HttpTransport {
   }
 }
 
+/** The part of `XMLHttpRequest` the transport uses, answered by the test; it keeps the real object's order of calls. */
+export class FakeXhr {
+  method = '';
+  url = '';
+  body: unknown = undefined;
+  status = 0;
+  statusText = '';
+  response: unknown = '';
+  readonly headers: Record<string, string> = {};
+  aborted = false;
+  readyState = 0;
+  private opened = false;
+  private sent = false;
+  private type = '';
+  private readonly listeners = new Map<string, (() => void)[]>();
+
+  get responseType(): string {
+    return this.type;
+  }
+
+  set responseType(type: string) {
+    if (this.sent) throw new Error('InvalidStateError: responseType after send');
+    this.type = type;
+  }
+
+  addEventListener(type: string, listener: () => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  open(method: string, url: string): void {
+    Object.assign(this, { method, url, opened: true });
+    this.enter(1);
+  }
+
+  setRequestHeader(name: string, value: string): void {
+    if (!this.opened || this.sent) throw new Error('InvalidStateError: header outside open and send');
+    this.headers[name] = value;
+  }
+
+  send(body: unknown): void {
+    if (!this.opened) throw new Error('InvalidStateError: send before open');
+    Object.assign(this, { body, sent: true });
+  }
+
+  abort(): void {
+    this.aborted = true;
+    this.fire('abort');
+  }
+
+  /** The answer's head has come in. */
+  head(status = 200, statusText = 'OK'): void {
+    Object.assign(this, { status, statusText });
+    this.enter(2);
+  }
+
+  /** A piece of the body has come in. */
+  piece(): void {
+    this.enter(3);
+    this.fire('progress');
+  }
+
+  /** The whole answer has come in; the page has not handed it on yet (`load` is still to come). */
+  arrive(response: unknown, status = 200, statusText = 'OK'): void {
+    Object.assign(this, { status, statusText, response });
+    this.enter(4);
+  }
+
+  /** The server answers: the text as the browser decoded it. */
+  answer(response: unknown, status = 200, statusText = 'OK'): void {
+    this.arrive(response, status, statusText);
+    this.fire('load');
+  }
+
+  private enter(state: number): void {
+    this.readyState = state;
+    this.fire('readystatechange');
+  }
+
+  fire(type: string): void {
+    for (const listener of this.listeners.get(type) ?? []) listener();
+  }
+}
+
 /** Providers binding every platform facility to its double. */
 export function provideFakePlatform(): Provider[] {
   const pairs: [abstract new (...args: never[]) => unknown, new () => unknown][] = [

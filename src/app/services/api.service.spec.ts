@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
+import { XhrTransport } from '../platform/browser';
 import { HttpTransport } from '../platform/platform';
-import { FakeHttpTransport, SentRequest } from '../platform/testing';
+import { FakeHttpTransport, FakeXhr, SentRequest } from '../platform/testing';
 import {
   ApiService,
   HttpStatusError,
@@ -255,7 +256,8 @@ describe('ApiService', () => {
       const req = http.one();
       await vi.advanceTimersByTimeAsync(ms - 1);
       expect(req.abandoned).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
+      // The time-out, and the turn after it in which it looks again for a part of the answer.
+      await vi.advanceTimersByTimeAsync(2);
       expect(req.abandoned).toBe(true);
       // An answer that comes now is not read.
       req.answer('{"late":true}');
@@ -273,11 +275,109 @@ describe('ApiService', () => {
       store({ timeout: '5000' });
       void start((a) => a.home());
       const [short, long] = http.sent;
-      await vi.advanceTimersByTimeAsync(1000);
+      await vi.advanceTimersByTimeAsync(1002);
       expect([short.abandoned, long.abandoned]).toEqual([true, false]);
       long.answer('{}');
       expect((await first).ok).toBe(false);
     });
+  });
+});
+
+describe('the time-out of a request through XMLHttpRequest', () => {
+  const MS = 2000;
+  let made: FakeXhr[];
+  let api: ApiService;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    localStorage.clear();
+    localStorage.setItem('timeout', String(MS));
+    made = [];
+    const transport = new XhrTransport(() => {
+      const xhr = new FakeXhr();
+      made.push(xhr);
+      return xhr as unknown as XMLHttpRequest;
+    });
+    api = new ApiService(transport, new LocalStore());
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const ANSWER = '{"data":[]}';
+
+  // Each case: what comes in up to the time-out, and after it (the timer's task ran first, as
+  // after the page was busy), then the request's outcome and when it came.
+  it.each<[string, (xhr: FakeXhr) => void, (xhr: FakeXhr) => Promise<void>, 'read' | 'timeout', number]>([
+    [
+      'the whole answer came while the page was busy, and waits behind the timer',
+      () => {},
+      async (xhr) => {
+        xhr.arrive(ANSWER);
+        await vi.advanceTimersToNextTimerAsync();
+        xhr.fire('load');
+      },
+      'read',
+      MS,
+    ],
+    [
+      'the answer is still coming in, and goes on longer than the time-out',
+      (xhr) => {
+        xhr.head();
+        xhr.piece();
+      },
+      async (xhr) => {
+        for (let i = 0; i < 3; i++) {
+          await vi.advanceTimersByTimeAsync(MS - 1);
+          xhr.piece();
+        }
+        xhr.answer(ANSWER);
+      },
+      'read',
+      MS + 3 * (MS - 1),
+    ],
+    ['nothing came', () => {}, async () => void (await vi.advanceTimersToNextTimerAsync()), 'timeout', MS],
+    [
+      'the head came, then nothing more for a whole time-out',
+      (xhr) => xhr.head(),
+      async () => void (await vi.advanceTimersByTimeAsync(MS + 2)),
+      'timeout',
+      2 * MS,
+    ],
+  ])('%s', async (_, before, after, outcome, at) => {
+    let result: { value?: unknown; error?: unknown } | undefined;
+    let came = 0;
+    const sent = Date.now();
+    const end = (outcome: { value?: unknown; error?: unknown }) => {
+      result = outcome;
+      came = Date.now() - sent;
+    };
+    void api.home().then(
+      (value) => end({ value }),
+      (error: unknown) => end({ error }),
+    );
+    const xhr = made[0];
+    await vi.advanceTimersByTimeAsync(MS - 1);
+    before(xhr);
+    // The time-out's own timer runs; whatever it found, it looks again after what is queued.
+    await vi.advanceTimersToNextTimerAsync();
+    expect(result).toBeUndefined();
+    await after(xhr);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(result).toBeDefined();
+    // When, give or take the turns in which the time-out looks again.
+    expect(came - at).toBeGreaterThanOrEqual(0);
+    expect(came - at).toBeLessThan(3);
+    if (outcome === 'read') {
+      expect(result).toEqual({ value: { data: [] } });
+      expect(xhr.aborted).toBe(false);
+    } else {
+      expect(result!.error).toBeInstanceOf(RequestTimeoutError);
+      expect(xhr.aborted).toBe(true);
+    }
   });
 });
 

@@ -52,7 +52,7 @@ export class NoAnswerError extends Error {
   }
 }
 
-/** No answer came within the request's time-out, and the request was given up. */
+/** Nothing of an answer came within the request's time-out, and the request was given up. */
 export class RequestTimeoutError extends Error {
   constructor(readonly ms: number) {
     super(`no answer within ${ms} ms`);
@@ -183,27 +183,44 @@ export class ApiService {
   }
 
   /**
-   * The answer to the request, waited for `time` ms at most: then the request is given up, and an
-   * answer that comes later is not read.
+   * The answer to the request. The time-out counts only while nothing of the answer comes: when
+   * `time` ms pass without a part of it arriving, the request is given up, and an answer that
+   * comes later is not read. An answer that is coming in, or has come whole and waits to be
+   * handed on while the page is busy with earlier ones, is read however long that takes.
    */
   private exchange(request: TransportRequest, time: number): Promise<TransportAnswer> {
     const giveUp = new AbortController();
+    let arrivals = 0;
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        const error = new RequestTimeoutError(time);
-        reject(error);
-        giveUp.abort(error);
-      }, time);
-      this.transport.send(request, giveUp.signal).then(
-        (answer) => {
-          clearTimeout(timer);
-          resolve(answer);
-        },
-        (cause: unknown) => {
-          clearTimeout(timer);
-          reject(new NoAnswerError(request.url, cause));
-        },
-      );
+      let timer: ReturnType<typeof setTimeout>;
+      let counted = 0;
+      const wait = () => {
+        counted = arrivals;
+        timer = setTimeout(expire, time);
+      };
+      // A timer that fires after the page was busy may come before what arrived meanwhile: look
+      // again once the work already queued has run.
+      const expire = () => {
+        timer = setTimeout(() => {
+          if (arrivals > counted) return wait();
+          const error = new RequestTimeoutError(time);
+          reject(error);
+          giveUp.abort(error);
+        });
+      };
+      wait();
+      this.transport
+        .send(request, giveUp.signal, () => arrivals++)
+        .then(
+          (answer) => {
+            clearTimeout(timer);
+            resolve(answer);
+          },
+          (cause: unknown) => {
+            clearTimeout(timer);
+            reject(new NoAnswerError(request.url, cause));
+          },
+        );
     });
   }
 }

@@ -200,6 +200,56 @@ describe('HomePage', () => {
     expect(steps).toEqual(['publish ' + JSON.stringify(fresh), 'navigate /orders-dds']);
   });
 
+  it.each([1, 2, 20])(
+    '%i publications of home, during the wait and the request, give one refresh and at most one after it',
+    async (n) => {
+      create();
+      await answer({ data: [kind(1, 'orders-dds')] });
+      api.home.mockClear();
+      localStorage.setItem('cur_page', 'podtv');
+      const early = Math.ceil(n / 2);
+      for (let i = 0; i < early; i++) events.publish('home', '');
+      await vi.advanceTimersByTimeAsync(HOME_DELAY);
+      expect(api.home).toHaveBeenCalledTimes(1);
+      for (let i = early; i < n; i++) events.publish('home', '');
+
+      // The first answer is handled as ever: its rows, the reopen of cur_page.
+      api.pending.shift()!.resolve({ data: [kind(5, 'podtv'), kind(3, 'skidki')] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigate.mock.calls).toEqual([['/podtv']]);
+      await vi.advanceTimersByTimeAsync(HOME_DELAY);
+      expect(api.home).toHaveBeenCalledTimes(n > 1 ? 2 : 1);
+      if (n > 1) {
+        fixture.detectChanges();
+        expect(all('home-placeholder')).toHaveLength(PLACEHOLDER_ROWS);
+        api.pending.shift()!.resolve({ data: [kind(3, 'skidki')] });
+      }
+      await vi.advanceTimersByTimeAsync(HOME_DELAY * 5);
+      fixture.detectChanges();
+      expect(api.home).toHaveBeenCalledTimes(n > 1 ? 2 : 1);
+      expect(all('home-kind').map((r) => r.getAttribute('data-type-id'))).toEqual(n > 1 ? ['3'] : ['5', '3']);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(loading.showLoading).toHaveBeenCalledTimes(1);
+      expect(alerts.alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a tap on the refresh icon during a refresh runs after it, behind the overlay, and after a failure too', async () => {
+    create();
+    await answer({ data: [kind(1, 'orders-dds')] });
+    events.publish('home', '');
+    all('home-refresh')[0].click();
+    events.publish('home', '');
+    expect(loading.showLoading).toHaveBeenCalledTimes(1);
+    await answer(undefined, true);
+    expect(alerts.alert.mock.calls).toEqual([[NETWORK_FAILURE_TEXT]]);
+    expect(loading.showLoading).toHaveBeenCalledTimes(2);
+    await answer({ data: [kind(5, 'podtv')] });
+    expect(all('home-kind')).toHaveLength(1);
+    expect(api.home).toHaveBeenCalledTimes(3);
+    expect(api.pending).toEqual([]);
+  });
+
   it.each<[string, DocKindEntry[], string[]]>([
     ['a kind with documents opens it', [kind(5, 'podtv'), kind(3, 'skidki')], ['/skidki']],
     ['a kind without documents opens nothing', [kind(3, 'skidki', { data: [] })], []],

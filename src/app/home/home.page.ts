@@ -36,6 +36,10 @@ const HOME_URL = '/home';
  *
  * The loading overlay that the screen puts up goes when the answer has been handled, when its
  * handling fails, and when the screen is discarded before the answer came.
+ *
+ * One refresh runs at a time, from its wait to its answer. Refreshes asked for meanwhile (a
+ * decision on many organisations publishes `home` once per answer) are merged into one that runs
+ * after it, so the screen ends on an answer asked for after the last of them.
  */
 @Component({
   selector: 'app-home',
@@ -59,6 +63,10 @@ export class HomePage implements OnInit, OnDestroy {
   private overlayUp = false;
   /** The home screen is the screen shown (or being shown). */
   private shown = true;
+  /** A refresh waits before its request or for its answer. */
+  private refreshing = false;
+  /** A refresh asked for meanwhile, to run after it: true when every ask came from a topic. */
+  private next: boolean | null = null;
 
   constructor(
     private router: Router,
@@ -98,6 +106,11 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** Reloads the rows; `start` is true when a topic asked for it, and then no overlay is shown. */
   refresh(start = false): void {
+    if (this.refreshing) {
+      this.next = (this.next ?? true) && start;
+      return;
+    }
+    this.refreshing = true;
     this.view_loaded = false;
     this.name = shownText(this.store.get('name'));
     this.data = [];
@@ -108,12 +121,23 @@ export class HomePage implements OnInit, OnDestroy {
     }
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.api.home().then(
-        (answer) => this.handle(answer, start),
-        () => this.fail(),
-      );
+      this.api
+        .home()
+        .then(
+          (answer) => this.handle(answer, start),
+          () => this.fail(),
+        )
+        .finally(() => this.refreshed());
     }, HOME_DELAY);
     this.timers.add(timer);
+  }
+
+  /** The refresh has ended: the one asked for meanwhile starts. */
+  private refreshed(): void {
+    this.refreshing = false;
+    const start = this.next;
+    this.next = null;
+    if (start !== null && !this.destroyed) this.refresh(start);
   }
 
   /** Opens the kind `type_id`; `with_publish` also tells an open list of that route to re-read. */

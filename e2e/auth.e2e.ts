@@ -63,6 +63,27 @@ for (const { title, password, refuse } of [
   });
 }
 
+test('Enter in a sign-in field sends nothing: only «Войти» signs in', async ({ page, standin }) => {
+  await openApp(page);
+  // Enter in each field as it is filled in, the form still incomplete and then complete.
+  for (const [field, text] of [
+    ['Введите логин', DEMO.login],
+    ['Введите пароль', DEMO.password],
+  ]) {
+    await page.getByPlaceholder(field).fill(text);
+    await page.getByPlaceholder(field).press('Enter');
+  }
+  await expect(page.getByRole('button', { name: 'Войти' })).toBeEnabled();
+  await page.waitForTimeout(300);
+  expect(await standin.requests('firstAuth')).toEqual([]);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(byTest(page, 'login-form')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(byTest(page, 'pin-pad')).toBeVisible();
+  expect(await standin.requests('firstAuth')).toHaveLength(1);
+});
+
 test('a sign-in the server fails shows the network message 2000 ms later, over an empty form', async ({
   page,
   standin,

@@ -24,13 +24,14 @@ describe('true_num_format', () => {
     ['1e999', '0.00'],
     [null, '0.00'],
     [undefined, '0.00'],
+    [1.5e21, '1 500 000 000 000 000 000 000.00'],
   ])('%j gives %j', (input, text) => {
     expect(true_num_format(input)).toBe(text);
   });
 });
 
 describe('number_format', () => {
-  it.each<[Parameters<typeof number_format>, string]>([
+  it.each<[Parameters<typeof number_format>, string | RegExp]>([
     [[1234567.891, 0], '1,234,568'],
     [[1234567.891], '1,234,568'],
     [[1234567.891, 3, ',', '.'], '1.234.567,891'],
@@ -40,8 +41,23 @@ describe('number_format', () => {
     [[1234.5, -1], '1,234.5'],
     [[1234.5, Infinity], '1,235'],
     [[1.5, 4], '1.5000'],
+    // Fixed notation at any magnitude, with exactly the decimals asked for.
+    [[1.5e21, 2], '1,500,000,000,000,000,000,000.00'],
+    [[-1.5e21, 0], '-1,500,000,000,000,000,000,000'],
+    [[2 ** 70, 1, '.', ' '], '1 180 591 620 717 411 303 424.0'],
+    // The double nearest 10^307 lies just below it, and is written as it is.
+    [[1e307, 2], /^9,999,999,999,999,999,860(,\d{3}){96}\.00$/],
+    [[-1e307, 3], /^-9,999,999,999,999,999,860(,\d{3}){96}\.000$/],
+    [[Number.MAX_VALUE, 2], /^179(,\d{3}){102}\.00$/],
+    [[999999999999999.9, 0], '1,000,000,000,000,000'],
+    [[5e-7, 6], '0.000001'],
+    [[-4e-7, 6], '0.000000'],
+    [['1e-7', 2], '0.00'],
+    [[0.5, 120], '0.5' + '0'.repeat(119)],
   ])('%j gives %j', (args, text) => {
-    expect(number_format(...args)).toBe(text);
+    const result = number_format(...args);
+    if (typeof text === 'string') expect(result).toBe(text);
+    else expect(result).toMatch(text);
   });
 });
 

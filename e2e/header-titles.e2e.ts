@@ -23,6 +23,18 @@ function titleDrop(page: Page): Promise<number> {
     });
 }
 
+/** The screen has come in, with nothing moving, and its type has loaded. */
+async function still(page: Page): Promise<void> {
+  await settled(page);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.fonts.status === 'loaded' && document.getAnimations().every((a) => a.playState !== 'running'),
+      ),
+    )
+    .toBe(true);
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
@@ -35,13 +47,13 @@ for (const theme of ['day', 'night'] as const) {
       await openDocKind(page, route);
       await screen(page).locator('[data-test="doc-open"]').first().click();
       await arrived(page, `${route}-info`);
-      await settled(page);
-      await page.evaluate(() => document.fonts.ready);
+      await still(page);
       drops[route] = await titleDrop(page);
       await page.screenshot({ path: `e2e-artifacts/header-titles/${route}-info-${theme}.png`, animations: 'disabled' });
       for (const back of [route, 'home']) {
         await screen(page).locator('.main-container-header-back').click();
         await arrived(page, back);
+        await still(page);
       }
     }
     // A title in the middle of the bar lies within 2 px of the bar's middle (the day theme's bar

@@ -69,9 +69,10 @@ for (const { layout, ticked, sent } of [
     await button(page, 'Утвердить').click();
     expect(await decisions(page, standin, sent.length)).toEqual(sent);
 
-    // Each answer brings the home screen back and refreshes it; the spending list is not reopened.
+    // Each answer brings the home screen back; the refreshes they ask for merge into one and, when
+    // more answers came meanwhile, one after it. The spending list is not reopened.
     await arrived(page, 'home');
-    await passWaitForRequests(page, standin, 'main_data', 1 + sent.length);
+    await passWaitForRequests(page, standin, 'main_data', 1 + Math.min(sent.length, 2));
     await expect(homeRow(page, 'orders-dds').locator('.docList-item-td2-div')).toHaveText(
       String(before - ticked.length),
     );

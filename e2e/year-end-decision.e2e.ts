@@ -14,12 +14,12 @@ import { NETWORK_FAILURE, byTest, serverHome } from './support/signin';
 import { expect, test } from './support/test';
 
 const ORGS = 20;
-/** Base-price confirmations to decide, and spending requests that stay: a home answer of about 7 MB. */
+/** Base-price confirmations to decide, and spending requests that stay: a home answer of about 12 MB. */
 const DOCS = 2000;
 const BULK = 8000;
 const TITLE = 'Подтверждения базовой цены автомобиля';
 
-test('20 organisations approved at once with a 2,000 ms time-out: no failure box, one home refresh after the decision', async ({
+test('20 organisations approved at once with a 2,000 ms time-out: no failure box, the home refreshes merged', async ({
   page,
   standin,
 }) => {
@@ -50,6 +50,7 @@ test('20 organisations approved at once with a 2,000 ms time-out: no failure box
   // more comes: no late refresh, no failure.
   const boxes = page.locator('ion-alert');
   await expect(boxes.filter({ hasText: `${TITLE}. Утверждено:` })).toHaveCount(ORGS, { timeout: 20_000 });
+  await page.screenshot({ path: 'e2e-artifacts/year-end-decision/answers.png', animations: 'disabled' });
   await arrived(page, 'home');
   const rows = byTest(page, 'home-kind').locator('.docList-item');
   await expect(rows.first()).toBeVisible({ timeout: 20_000 });
@@ -63,5 +64,13 @@ test('20 organisations approved at once with a 2,000 ms time-out: no failure box
   const homes = (await standin.requests('main_data')).length - homesBefore;
   expect(homes, 'home requests after the decision').toBeLessThanOrEqual(3);
   await expect(rows).toHaveText((await serverHome()).data.map((r) => r.type));
+  // The user taps "OK" on the box on top, one box after another (they lie one over another), and
+  // finds the home rows beneath.
+  const ok = (await boxes.first().getByRole('button', { name: 'OK' }).boundingBox())!;
+  for (let left = ORGS; left > 0; left--) {
+    await page.mouse.click(ok.x + ok.width / 2, ok.y + ok.height / 2);
+    await expect(boxes).toHaveCount(left - 1);
+  }
+  await expect(rows.first()).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/year-end-decision/home.png', animations: 'disabled' });
 });

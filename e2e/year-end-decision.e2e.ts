@@ -3,9 +3,9 @@
  * organisations, next to a long list of another kind that keeps every home answer large, and the
  * short request time-out the server hands out. "Выбрать все", "Утвердить": one request per
  * organisation, all at once, and each answer takes the user home. The home refreshes that the
- * answers ask for are merged, and an answer that has arrived while the page was busy with the
- * earlier ones is read, not taken for a time-out. The page runs on its real clock here: the fault
- * lies in how the request's timer meets the page's own work.
+ * answers ask for are merged. And a large home answer that comes in while the page is busy past
+ * the request's time-out is read, not taken for a time-out. The page runs on its real clock here:
+ * the faults lie in how the request's timer meets the page's own work.
  */
 import { presetDemoUser, presetStore, openApp } from './support/app';
 import { kindRow, screen } from './support/documents';
@@ -73,4 +73,39 @@ test('20 organisations approved at once with a 2,000 ms time-out: no failure box
   }
   await expect(rows.first()).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/year-end-decision/home.png', animations: 'disabled' });
+});
+
+test('a home answer that arrives while the page is busy past the time-out is read, not failed', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(60_000);
+  await standin.generate('ordersDds', BULK);
+  await presetDemoUser(page);
+  await presetStore(page, { timeout: '2000' });
+  // The page is kept busy for 3 s right after it sends a home request, once the test says so.
+  await page.addInitScript(() => {
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      send.call(this, body);
+      const w = window as unknown as { busyNext?: boolean };
+      if (w.busyNext) {
+        w.busyNext = false;
+        const end = performance.now() + 3000;
+        while (performance.now() < end);
+      }
+    };
+  });
+  await openApp(page, '/home');
+  await expect(kindRow(page, 'podtv')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const homes = (await standin.requests('main_data')).length;
+  await page.evaluate(() => ((window as unknown as { busyNext?: boolean }).busyNext = true));
+  await byTest(page, 'home-refresh').click();
+  await standin.waitForRequests('main_data', homes + 1);
+  // The answer's rows, or a message box, whichever comes.
+  await expect(kindRow(page, 'podtv').or(page.locator('ion-alert'))).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('ion-alert').filter({ hasText: NETWORK_FAILURE })).toHaveCount(0);
+  await expect(kindRow(page, 'podtv')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 });

@@ -356,6 +356,83 @@ test('rows drawn again while scrolling show their own documents, and what is on 
   expect(texts.size).toBeGreaterThan(100);
 });
 
+/** One document row as drawn at one frame: its box's name, its tick, its text. */
+interface RowAtFrame {
+  label: string;
+  box: string;
+  aria: string | null;
+  text: string;
+}
+
+/**
+ * Flings the tree with a first speed of `speed` pixels a frame (negative: towards the top) and
+ * lets it coast to a stop, as the list does after the finger has left it: no input event comes
+ * then, only scrolling. Gives the document rows drawn at each frame, read inside the frame.
+ */
+function flingFrames(page: Page, speed: number): Promise<RowAtFrame[][]> {
+  return tree(page).evaluate(
+    (el, v0) =>
+      new Promise<RowAtFrame[][]>((resolve) => {
+        const frames: RowAtFrame[][] = [];
+        let v = v0;
+        let still = 0;
+        const step = () => {
+          frames.push(
+            [...el.querySelectorAll('[data-test="doc-row"]')].map((row) => {
+              const box = row.querySelector('[data-test="doc-check"]')!;
+              return {
+                label: box.getAttribute('aria-label')!,
+                box: box.querySelector('.app-checkbox')!.classList.contains('checked') ? 'checked' : 'plain',
+                aria: box.getAttribute('aria-checked'),
+                text: row.querySelector<HTMLElement>('[data-test="doc-open"]')!.innerText,
+              };
+            }),
+          );
+          if (Math.abs(v) >= 1) {
+            el.scrollTop += v;
+            v *= 0.96;
+          } else if (++still > 3) return resolve(frames);
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    speed,
+  );
+}
+
+test('while a fling runs, every row drawn at every frame shows its own document, its text and its tick', async ({
+  page,
+  standin,
+}) => {
+  // One organisation's documents made from one of its own: the list shows document n as row n
+  // under the organisation's group, each with the template's text.
+  await standin.generate('podtv', 400, 'VBU');
+  await openDocHome(page);
+  await page.locator('[data-test="home-kind"][data-type-id="6"] .docList-item').tap();
+  await arrived(page, 'podtv');
+  const number = (n: number) => `БЦ-000204-${n}`;
+  const ticked = new Set([2, 3, 5, 8].map(number));
+  for (const label of ticked) await docBox(page, label).tap();
+  const text = (await drawnDocs(page))[0].text;
+
+  const frames = [...(await flingFrames(page, 500)), ...(await flingFrames(page, -500))];
+  expect(frames.length).toBeGreaterThan(20);
+  let reached = 0;
+  for (const [at, rows] of frames.entries()) {
+    const first = Number(/-(\d+)$/.exec(rows[0].label)?.[1]);
+    reached = Math.max(reached, first);
+    const want = rows.map((_, i) => {
+      const label = number(first + i);
+      const box = ticked.has(label) ? 'checked' : 'plain';
+      return { label, box, aria: box === 'checked' ? 'true' : 'false', text };
+    });
+    expect(rows, `frame ${at}`).toEqual(want);
+  }
+  // The fling went far down the list and came back to its top.
+  expect(reached).toBeGreaterThan(100);
+  expect(Number(/-(\d+)$/.exec(frames.at(-1)![0].label)?.[1])).toBe(1);
+});
+
 test('a focused box keeps the focus while its row stays drawn, and never passes to another document', async ({
   page,
   standin,

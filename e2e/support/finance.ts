@@ -27,13 +27,24 @@ export async function openHome(page: Page, standin: Standin): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** The screens drawn now: the one shown, and while a transition runs the one it leaves. */
-const drawn = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+/**
+ * The screen shown, once no transition is under way: the outlet's only page not hidden, taking
+ * taps again. While a screen comes or goes, Ionic draws both pages and takes taps off them, and
+ * the page left stays drawn until the frame after the transition; meanwhile this finds nothing,
+ * so an action on it waits, as the user does, for the screen to settle.
+ */
+const SETTLED =
+  'ion-router-outlet:not(:has(> .ion-page:not(.ion-page-hidden) ~ .ion-page:not(.ion-page-hidden)))' +
+  ' > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible):not([style*="pointer-events"])';
+const drawn = (page: Page): Locator => page.locator(SETTLED);
 
-/** Waits until the route is shown and the screen left for it is gone. */
+/**
+ * Waits until the route's own screen is the one shown and its transition has ended. The address
+ * changes before the transition begins, while the screen left is still the only one drawn.
+ */
 export async function arrived(page: Page, route: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/${route}$`));
-  await expect(drawn(page)).toHaveCount(1);
+  await expect(page.locator(`${SETTLED}:is(app-${route})`)).toHaveCount(1);
 }
 
 /** Taps a kind's home row and waits for its list screen. */

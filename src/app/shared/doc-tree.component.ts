@@ -45,6 +45,11 @@ const ESTIMATE_STEP = 1;
 /** Row views kept aside for rows to come, of each sort; those beyond are destroyed. */
 const SPARE_LIMIT = 40;
 
+/** Whether a node has a row: not under a collapsed group, and passing the filter where one applies. */
+function isShown(node: TreeNode, filterable: boolean): boolean {
+  return !node.hidden && (!filterable || !!node.filter);
+}
+
 /** The context of a row's view: the node it shows now. */
 interface RowContext {
   $implicit: TreeNode;
@@ -121,8 +126,9 @@ export class DocTreeComponent implements DoCheck, AfterContentChecked, AfterView
   private slots: Slot[] = [];
   private readonly spare: [Slot[], Slot[]] = [[], []];
   private readonly slotOf = new WeakMap<Element, Slot>();
-  /** The views that kept their nodes in the last draw, and the views left out of checks. */
+  /** The views that kept their nodes in the last draw, those that came in, and the views left out of checks. */
   private kept: Slot[] = [];
+  private entered: Slot[] = [];
   private leftOut: Slot[] = [];
   private laidOutLeaf?: number;
   /** A check of the screen started by scrolling, which changes no node, is under way. */
@@ -173,11 +179,11 @@ export class DocTreeComponent implements DoCheck, AfterContentChecked, AfterView
     const n = data.length;
     let i = 0;
     let k = 0;
-    // Runs on every check of the screen: the test of `isShown` is written out, and the rows as
-    // they were are compared up to the first that differs; from there on the new rows are taken.
+    // Runs on every check of the screen: the rows as they were are compared up to the first that
+    // differs; from there on the new rows are taken.
     for (; i < n; i++) {
       const node = data[i];
-      if (node.hidden || (filterable && !node.filter)) continue;
+      if (!isShown(node, filterable)) continue;
       if (rows[k] !== node) break;
       k++;
     }
@@ -187,8 +193,7 @@ export class DocTreeComponent implements DoCheck, AfterContentChecked, AfterView
     const next = rows.slice(0, k);
     for (; i < n; i++) {
       const node = data[i];
-      if (node.hidden || (filterable && !node.filter)) continue;
-      next.push(node);
+      if (isShown(node, filterable)) next.push(node);
     }
     this.rows = next;
     // Inside the check of the screen, so inside the zone: the window is drawn at once.
@@ -218,10 +223,6 @@ export class DocTreeComponent implements DoCheck, AfterContentChecked, AfterView
 
   isLeaf(node: TreeNode): boolean {
     return looseEq(node.type, this.leaf);
-  }
-
-  isShown(node: TreeNode): boolean {
-    return !node.hidden && (!this.filterable || !!node.filter);
   }
 
   levelClass(node: TreeNode): string {
@@ -315,6 +316,16 @@ export class DocTreeComponent implements DoCheck, AfterContentChecked, AfterView
       this.scrolling = false;
       this.kept = [];
     }
+    // The rows that came in are measured now, before the frame is painted, and the row at the top
+    // is kept in place. Left to the resize observer, a draw that followed a correction of the
+    // scrolling position was reported a frame late, and that frame showed the list moved by the
+    // difference between the new rows' estimates and their heights.
+    const entered = this.entered;
+    this.entered = [];
+    this.heightsOf(
+      entered,
+      entered.map((slot) => slot.el.getBoundingClientRect().height),
+    );
   }
 
   /**
@@ -362,6 +373,7 @@ export class DocTreeComponent implements DoCheck, AfterContentChecked, AfterView
     // While the rows are those laid out, a view keeps its row's index; after a change of the
     // rows, a view is found by its node.
     this.kept = [];
+    this.entered = [];
     const stay = new Array<Slot | undefined>(end - first);
     const at = rowsChanged ? new Map<TreeNode, number>() : undefined;
     if (at) for (let i = first; i < end; i++) if (!at.has(next[i])) at.set(next[i], i);
@@ -374,6 +386,8 @@ export class DocTreeComponent implements DoCheck, AfterContentChecked, AfterView
         continue;
       }
       this.host.detach(i);
+      // Put back into the container, a view is checked again whatever its flag says; the flag
+      // follows, so that the view is left out again when it stays in a later draw.
       this.takeBack(slot);
       slot.index = -1;
       this.spare[slot.sort].push(slot);
@@ -394,6 +408,7 @@ export class DocTreeComponent implements DoCheck, AfterContentChecked, AfterView
           this.rowObserver?.unobserve(slot.el);
           this.rowObserver?.observe(slot.el);
         } else slot = this.createSlot(sort, node, place);
+        this.entered.push(slot);
       } else this.kept.push(slot);
       slot.index = i;
       slots.push(slot);
@@ -456,13 +471,21 @@ export class DocTreeComponent implements DoCheck, AfterContentChecked, AfterView
    */
   private rowsResized(entries: ResizeObserverEntry[]): void {
     if (this.destroyed) return;
+    this.heightsOf(
+      entries.map((entry) => this.slotOf.get(entry.target)),
+      entries.map((entry) => entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height),
+    );
+  }
+
+  /** Takes the heights of the row elements of `slots` (their boxes, `boxes`), as `rowsResized` says. */
+  private heightsOf(slots: (Slot | undefined)[], boxes: number[]): void {
     const n = this.rows.length;
     const sizes = this.sizes;
     let from = n;
-    for (const entry of entries) {
-      const slot = this.slotOf.get(entry.target);
+    for (let k = 0; k < slots.length; k++) {
+      const slot = slots[k];
       if (!slot || slot.index < 0) continue;
-      const box = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      const box = boxes[k];
       // Nothing is laid out on a hidden screen.
       if (!(box > 0)) continue;
       const height = box + this.margin(slot.el);

@@ -5,7 +5,8 @@
 import { looseEq } from './loose';
 import { LooseMap } from './loose-index';
 import { ListScreen, StatusItem, TreeNode } from './models';
-import { NodeHolder, nodesByLevel } from './tree';
+import { NodeHolder } from './tree';
+import { nodesByLevel } from './tree-index';
 
 /**
  * Leaf level of the spending list: 4 in the consolidated layout (the stored `is_kons` is not

@@ -9,6 +9,7 @@ import * as ref from './testing/reference-tree';
 import * as refFilter from './testing/reference-filter';
 import { Dice, POOLS, prng, randomList, someValue } from './testing/random-lists';
 import * as tree from './tree';
+import { TablesAhead } from './tree-ahead';
 
 const PAGES = ['orders-dds', 'orders-p', 'skidki', 'podpisi', 'mp', ''];
 
@@ -185,7 +186,7 @@ function compareRuns(seed: number, ahead: boolean): void {
     const mine = structuredClone(start);
     const theirs = structuredClone(start);
     const done: string[] = [];
-    let made: { data: TreeNode[]; tables: tree.TablesAhead } | undefined;
+    let made: { data: TreeNode[]; tables: TablesAhead } | undefined;
     for (let k = 0; k < 30; k++) {
       const step = d.chance(0.2) ? outsideChange(d, mine) : randomStep(d, mine);
       done.push(step.label);
@@ -196,7 +197,7 @@ function compareRuns(seed: number, ahead: boolean): void {
       expect(asRead(mine), where).toStrictEqual(asRead(theirs));
       if (ahead) {
         if (made?.data !== mine.data)
-          made = { data: mine.data, tables: new tree.TablesAhead(mine.data, 'number', 1 + (k % 7)) };
+          made = { data: mine.data, tables: new TablesAhead(mine.data, 'number', 1 + (k % 7)) };
         // Now and then all at once, mostly a little.
         let pieces = (seed + k) % 5 === 0 ? Infinity : 1 + ((seed + k) % 4);
         made.tables.run(() => --pieces > 0);

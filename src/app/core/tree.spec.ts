@@ -1,5 +1,6 @@
 import { ListScreen, NumText, TreeNode } from './models';
-import { TablesAhead, check, checkExpand, count_obj_sum, main_checkbox, main_expand, setCheckParent } from './tree';
+import { check, checkExpand, count_obj_sum, main_checkbox, main_expand, setCheckParent } from './tree';
+import { TablesAhead } from './tree-ahead';
 
 function grp(type: NumText, name: NumText, parent?: NumText, org: NumText = 'A'): TreeNode {
   return { type, name, parent, org };

@@ -6,7 +6,8 @@ import type { Mock } from 'vitest';
 
 import { ListScreen, TreeNode } from '../core/models';
 import * as tree from '../core/tree';
-import { TablesAhead, check } from '../core/tree';
+import { check } from '../core/tree';
+import { TablesAhead } from '../core/tree-ahead';
 import { HttpTransport } from '../platform/platform';
 import { FakeHttpTransport } from '../platform/testing';
 import { AlertService, DECISION_FAILED_TEXT } from './alert.service';

@@ -8,6 +8,7 @@ import * as filters from '../core/filter';
 import { Flag, ListScreen, NumText, TreeNode } from '../core/models';
 import { NodeHolder, TickState } from '../core/tree';
 import * as tree from '../core/tree';
+import { TablesAhead } from '../core/tree-ahead';
 import { number_format, true_num_format, trueNumber } from '../core/number-format';
 import { encodeQueryValue } from '../core/query';
 import { AlertService, DECISION_FAILED_TEXT } from './alert.service';
@@ -129,7 +130,7 @@ export class FunctionsService {
   prepareTree(obj: NodeHolder, live: () => boolean, docKey = 'number'): void {
     const data = obj.data;
     if (!data.length) return;
-    const ahead = new tree.TablesAhead(data, docKey);
+    const ahead = new TablesAhead(data, docKey);
     this.zone.runOutsideAngular(() =>
       afterNextFrame(() =>
         inBackgroundSlices((slice) => {

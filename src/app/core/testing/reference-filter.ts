@@ -1,109 +1,86 @@
 /**
- * Test-only: the straightforward filter operations that walk the whole list for every step, kept
- * unchanged as the reference the indexed operations are compared with (specs and the benchmark).
- * Never imported by the app.
- */
-/**
- * The status filter of the four filterable lists. Filtering only marks nodes (`filter`); it
- * changes no tick, no total and nothing a decision sends.
+ * Test-only: the status filter written straight from its rules, with whole-list walks and
+ * nothing kept between calls. The specs and the benchmark compare the app's filter
+ * (`core/filter.ts`) with it. Never imported by the app.
+ *
+ * The rules in short. The route held in `cur_page` names the level of the documents filtered;
+ * a document passes when no status or every status is ticked, or when its `status` is exactly a
+ * ticked one; each group above passes when one of its children passes, a level at a time from
+ * the bottom up. Filtering touches no tick and no total.
  */
 import { looseEq } from '../loose';
 import { ListScreen, StatusItem } from '../models';
 import { NodeHolder } from './reference-tree';
 
 /**
- * Leaf level of the spending list: 4 in the consolidated layout (the stored `is_kons` is not
- * empty, whatever it says) and 3 in the plain layout. The list draws its rows, the status filter
- * marks its documents and the spending decision takes its requests at this one level.
+ * The level whose documents are filtered, by the route the filter was opened from: the spending
+ * list's documents sit one level deeper in its consolidated layout (any stored `is_kons` text
+ * but the empty one). Other routes have no filter.
  */
-export function ordersDdsLeafLevel(isKons: string | null | undefined): 3 | 4 {
-  return isKons === null || isKons === undefined || isKons === '' ? 3 : 4;
-}
-
-/** Leaf level of the filter for the list route held in `cur_page`, or none. */
 export function max_type_filter(
   curPage: string | null | undefined,
   isKons: string | null | undefined,
 ): number | undefined {
-  switch (curPage) {
-    case 'orders-dds':
-      return ordersDdsLeafLevel(isKons);
-    case 'orders-p':
-      return 3;
-    case 'skidki':
-    case 'podpisi':
-      return 2;
-    default:
-      return undefined;
-  }
+  const consolidated = typeof isKons === 'string' && isKons.length > 0;
+  const leafByRoute: Record<string, number> = {
+    'orders-dds': consolidated ? 4 : 3,
+    'orders-p': 3,
+    skidki: 2,
+    podpisi: 2,
+  };
+  return curPage && Object.hasOwn(leafByRoute, curPage) ? leafByRoute[curPage] : undefined;
 }
 
-/** True when some node of `org` at level `type` whose `parent` is `name` passes the filter. */
+/** Whether a child of the group (`org`, `name`), sitting at `type`, passes. */
 export function is_filtered(obj: NodeHolder, name: unknown, org: unknown, type: number): boolean {
-  return obj.data.some((n) => looseEq(n.org, org) && looseEq(n.type, type) && looseEq(n.parent, name) && !!n.filter);
+  for (const n of obj.data) {
+    if (looseEq(n.type, type) && looseEq(n.parent, name) && looseEq(n.org, org) && n.filter) return true;
+  }
+  return false;
 }
 
-/**
- * Marks the groups of level `type` and then of each level above it: a group passes when `all`
- * holds or when one of its children passes. Each level is computed from the one below it.
- */
+/** Marks the groups of `type`, then those of each level above it, each from the level below. */
 export function set_filter_group_by_type(obj: NodeHolder, all: boolean, type: number): void {
-  for (let lvl = type; lvl >= 1; lvl--) {
-    for (const node of obj.data) {
-      if (!looseEq(node.type, lvl)) continue;
-      node.filter = all || is_filtered(obj, node.name, node.org, lvl + 1);
+  let lvl = type;
+  while (lvl >= 1) {
+    for (const group of obj.data) {
+      if (looseEq(group.type, lvl)) group.filter = all ? true : is_filtered(obj, group.name, group.org, lvl + 1);
     }
+    lvl -= 1;
   }
 }
 
-/** Marks the groups from one level above the leaf level up to level 1; none without a leaf level. */
-export function set_filter_group(obj: NodeHolder, all: boolean, leafLevel: number | undefined): void {
-  if (leafLevel === undefined) return;
-  set_filter_group_by_type(obj, all, leafLevel - 1);
-}
-
-/** The screen's status list; a missing one counts as empty. */
-function statusList(obj: ListScreen): StatusItem[] {
-  return Array.isArray(obj.arr_status) ? obj.arr_status : [];
-}
-
-/**
- * Applies the ticked statuses of the screen's `arr_status`. Ticking every status and ticking none
- * (an empty list too) both mean no filter. A document passes when its `status` is exactly one of
- * the ticked ones (1 and "1" differ, so do "x" and "x "). The leaf level comes from `cur_page`.
- */
+/** Applies the ticked statuses of `arr_status` to the documents, then to the groups above them. */
 export function set_filter(
   obj: ListScreen,
   curPage: string | null | undefined,
   isKons: string | null | undefined,
 ): void {
-  const items = statusList(obj);
-  const ticked = items.filter((s) => !!s.isChecked);
-  const all = ticked.length === 0 || ticked.length === items.length;
-  const selected = ticked.map((s) => s.status);
+  const statuses: StatusItem[] = Array.isArray(obj.arr_status) ? obj.arr_status : [];
+  const chosen: unknown[] = [];
+  for (const s of statuses) if (s.isChecked) chosen.push(s.status);
+  const noFilter = chosen.length === 0 || chosen.length === statuses.length;
   const leaf = max_type_filter(curPage, isKons);
   if (leaf !== undefined) {
-    for (const node of obj.data) {
-      if (!looseEq(node.type, leaf)) continue;
-      node.filter = all || selected.includes(node.status as StatusItem['status']);
+    for (const doc of obj.data) {
+      if (!looseEq(doc.type, leaf)) continue;
+      // Exactly: the number 1 is not the text "1", nor is "x" the text "x ".
+      doc.filter = noFilter || chosen.some((status) => status === doc.status);
     }
+    set_filter_group_by_type(obj, noFilter, leaf - 1);
   }
-  set_filter_group(obj, all, leaf);
-  obj.isFilter = !all;
+  obj.isFilter = !noFilter;
 }
 
-/**
- * Unticks every status and applies the filter, so every node passes. Returns the unticked status
- * list, which the caller stores under `arr_status`.
- */
+/** Unticks every status and applies the filter; gives back the status list, now unticked. */
 export function clear_filter(
   obj: ListScreen,
   curPage: string | null | undefined,
   isKons: string | null | undefined,
 ): StatusItem[] {
-  const items = statusList(obj);
-  for (const s of items) s.isChecked = false;
+  const statuses: StatusItem[] = Array.isArray(obj.arr_status) ? obj.arr_status : [];
+  statuses.forEach((s) => (s.isChecked = false));
   obj.isFilter = false;
   set_filter(obj, curPage, isKons);
-  return items;
+  return statuses;
 }

@@ -1,165 +1,163 @@
 /**
- * Test-only: the straightforward tree operations that walk the whole list for every step, kept
- * unchanged as the reference the indexed operations are compared with (specs and the benchmark).
- * Never imported by the app.
- */
-/**
- * The tri-state selection tree of the list screens.
+ * Test-only: the selection tree written straight from its rules, one whole-list walk per step
+ * of a rule, with no table and nothing kept between calls. The specs and the benchmark compare
+ * the app's indexed operations (`core/tree.ts`) with it. It is slow on purpose: every rule is a
+ * loop over the list, or a recursion where the rule says "then, from that node". Never imported
+ * by the app.
  *
- * The tree arrives flat: each node carries its level in `type` and its group's name in `parent`.
- * The children of a group are the nodes of the same `org`, one level down, whose `parent` equals
- * the group's `name`; groups of one `org` and level with the same name therefore share their
- * children. Levels, names, codes and numbers are compared by value (`looseEq`). Every operation
- * walks the list in its stored order and changes the nodes and the screen in place.
+ * The rules in short. A node's level is its `type`, read by value ("2" is 2). The children of a
+ * group are the nodes of the same `org`, one level down, whose `parent` is the group's `name`.
+ * Operations go through the list in its order and change the nodes in place.
  */
 import { looseEq } from '../loose';
 import { ListScreen, NumText, TreeNode } from '../models';
 
-/** Anything that holds a node list. */
 export interface NodeHolder {
   data: TreeNode[];
 }
 
-/** Tick state of a group or of the list-wide box: 0 none, 1 all, 2 some. */
+/** 0: none ticked; 1: all ticked; 2: some ticked (a partial node counts as ticked). */
 export type TickState = 0 | 1 | 2;
 
-function level(v: unknown): number {
-  return Number(v);
+/** Does `node` belong at `level`, as the rules compare levels? */
+function atLevel(node: TreeNode, level: unknown): boolean {
+  return looseEq(node.type, level);
 }
 
-function isChildOf(node: TreeNode, org: unknown, name: unknown, childLevel: number): boolean {
-  return looseEq(node.org, org) && looseEq(node.type, childLevel) && looseEq(node.parent, name);
+/** Is `node` a child of the group of `org` named `name`, sitting at `childLevel`? */
+function childOf(node: TreeNode, org: unknown, name: unknown, childLevel: number): boolean {
+  return atLevel(node, childLevel) && looseEq(node.parent, name) && looseEq(node.org, org);
 }
 
-/**
- * Pushes a value down to every descendant of the group (`org`, level `type`, `name`): a tick
- * (`check` true: `isChecked` set, `isSemi` cleared) or a collapse mark (`check` false:
- * `isCheckedExpand` and `hidden`). The group itself is not touched.
- */
+/** The level one below a group's, the group's `type` taken as a number. */
+function oneDown(type: unknown): number {
+  return Number(type) + 1;
+}
+
+/** Push down: every child gets the value, then passes it on to its own children before the next child. */
 export function setChildrenCheckbox(
   obj: NodeHolder,
   name: unknown,
   type: NumText,
   org: unknown,
-  isCheckedExpand: boolean,
-  check: boolean,
+  value: boolean,
+  tick: boolean,
 ): void {
-  const childLevel = level(type) + 1;
-  for (const node of obj.data) {
-    if (!isChildOf(node, org, name, childLevel)) continue;
-    if (check) {
-      node.isChecked = isCheckedExpand;
-      node.isSemi = false;
+  const below = oneDown(type);
+  for (const child of obj.data) {
+    if (!childOf(child, org, name, below)) continue;
+    if (tick) {
+      child.isChecked = value;
+      child.isSemi = false;
     } else {
-      node.isCheckedExpand = isCheckedExpand;
-      node.hidden = isCheckedExpand;
+      child.isCheckedExpand = value;
+      child.hidden = value;
     }
-    setChildrenCheckbox(obj, node.name, childLevel, org, isCheckedExpand, check);
+    setChildrenCheckbox(obj, child.name, below as NumText, org, value, tick);
   }
 }
 
-/**
- * State of the nodes of `org` at level `type` whose `parent` is `name`: 0 when none is ticked
- * (also when there are none), 1 when all are, else 2. A partial node counts as ticked.
- */
+/** Count children: none ticked (or no children) 0, all ticked 1, else 2. */
 export function countCheckChildren(obj: NodeHolder, org: unknown, name: unknown, type: NumText): TickState {
-  let total = 0;
-  let ticked = 0;
-  for (const node of obj.data) {
-    if (!isChildOf(node, org, name, level(type))) continue;
-    total++;
-    if (node.isChecked) ticked++;
-  }
+  const kids = obj.data.filter((n) => childOf(n, org, name, Number(type)));
+  const ticked = kids.filter((n) => n.isChecked).length;
   if (ticked === 0) return 0;
-  return ticked === total ? 1 : 2;
+  if (ticked === kids.length) return 1;
+  return 2;
 }
 
-/** Applies a tick state to a node or to the list-wide box. */
+/** Apply a state: 0 clears both marks, 1 ticks, 2 ticks and marks partial. */
 export function setCheckByStat(item: { isChecked?: boolean; isSemi?: boolean }, stat: TickState): void {
-  item.isChecked = stat !== 0;
+  item.isChecked = stat === 1 || stat === 2;
   item.isSemi = stat === 2;
 }
 
 /**
- * Recomputes every group of `org` at level `type` named `name` from its children, then climbs
- * from each one's own `parent` up to level 1.
+ * Recompute ancestors: each group of `org` at this level with this name takes the state of its
+ * children, then, above level 1, recomputes from its own `parent` one level up, before the next.
  */
 export function setCheckParent(obj: NodeHolder, name: unknown, org: unknown, type: NumText): void {
-  const lvl = level(type);
-  for (const node of obj.data) {
-    if (!looseEq(node.org, org) || !looseEq(node.type, lvl) || !looseEq(node.name, name)) continue;
-    setCheckByStat(node, countCheckChildren(obj, org, name, lvl + 1));
-    if (lvl > 1) setCheckParent(obj, node.parent, org, lvl - 1);
+  const here = Number(type);
+  for (const group of obj.data) {
+    if (!atLevel(group, here) || !looseEq(group.name, name) || !looseEq(group.org, org)) continue;
+    setCheckByStat(group, countCheckChildren(obj, org, name, oneDown(here) as NumText));
+    if (here > 1) setCheckParent(obj, group.parent, org, (here - 1) as NumText);
   }
 }
 
-/**
- * The list-wide box from the level-1 nodes: 1 when all are ticked (also when there are none),
- * 0 when none is, else 2.
- */
+/** The list-wide box over the level-1 nodes: all ticked (also none there) 1, none 0, else 2. */
 export function setMainCheck(obj: ListScreen): void {
-  let total = 0;
-  let ticked = 0;
-  for (const node of obj.data) {
-    if (!looseEq(node.type, 1)) continue;
-    total++;
-    if (node.isChecked) ticked++;
-  }
-  setCheckByStat(obj, ticked === total ? 1 : ticked === 0 ? 0 : 2);
-}
-
-/** A `true_summa` as a number: numeric text read as a whole, ends trimmed, empty text 0. */
-function sumValue(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string') return Number(v);
-  return NaN;
+  const top = obj.data.filter((n) => atLevel(n, 1));
+  const ticked = top.filter((n) => n.isChecked).length;
+  let stat: TickState = 2;
+  if (ticked === top.length) stat = 1;
+  else if (ticked === 0) stat = 0;
+  setCheckByStat(obj, stat);
 }
 
 /**
- * Selection totals: the count and the `true_summa` total of the ticked nodes of the deepest
- * level present, collapsed and filtered-out ones included.
+ * A `true_summa` as the totals add it: a number as it is; a text once the blanks at its ends are
+ * dropped, 0 when nothing is left, else its value when it is a plain decimal (a sign, digits and
+ * one "." at most); anything else does not convert.
+ */
+function amount(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v !== 'string') return NaN;
+  const text = v.trim();
+  if (text === '') return 0;
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? parseFloat(text) : NaN;
+}
+
+/**
+ * Totals: over the ticked nodes of the deepest level present (the greatest of the levels, each
+ * read as a number; one that reads as none is passed over), in list order, how many and the sum
+ * of their `true_summa`. Collapsed and filtered-out nodes count like the others.
  */
 export function count_obj_sum(obj: ListScreen): void {
-  obj.select_cnt = 0;
-  obj.select_sum = 0;
   let deepest = -Infinity;
   for (const node of obj.data) {
-    const lvl = level(node.type);
+    const lvl = Number(node.type);
     if (lvl > deepest) deepest = lvl;
   }
+  obj.select_cnt = 0;
+  obj.select_sum = 0;
   for (const node of obj.data) {
-    if (!node.isChecked || !looseEq(node.type, deepest)) continue;
-    obj.select_cnt++;
-    obj.select_sum += sumValue(node.true_summa);
+    if (!node.isChecked || !atLevel(node, deepest)) continue;
+    obj.select_cnt += 1;
+    obj.select_sum += amount(node.true_summa);
   }
 }
 
 /**
- * Ticks or unticks a row: a document by (`org`, `number` = `name`), a group by (`org`, `name`)
- * at any level. Every matching node is inverted in list order; a group pushes its new tick down;
- * then the groups above, the list-wide box and the totals follow.
+ * Tick: each node of `org` whose `number` (a document's box) or `name` (a group's box, any
+ * level) is the given one, in turn and completely before the next: invert its tick; a group
+ * clears its partial mark and pushes its new tick down; below level 1 its ancestors are
+ * recomputed from its `parent`. Then the list-wide box and the totals.
  */
 export function check(obj: ListScreen, name: unknown, org: unknown, isParent: boolean): void {
   for (const node of obj.data) {
-    if (!looseEq(node.org, org)) continue;
-    if (!looseEq(isParent ? node.name : node.number, name)) continue;
+    const key = isParent ? node.name : node.number;
+    if (!looseEq(key, name) || !looseEq(node.org, org)) continue;
     node.isChecked = !node.isChecked;
     if (isParent) {
       node.isSemi = false;
       setChildrenCheckbox(obj, node.name, node.type, node.org, node.isChecked, true);
     }
-    if (!looseEq(node.type, 1)) setCheckParent(obj, node.parent, node.org, level(node.type) - 1);
+    if (!atLevel(node, 1)) setCheckParent(obj, node.parent, node.org, (Number(node.type) - 1) as NumText);
   }
   setMainCheck(obj);
   count_obj_sum(obj);
 }
 
-/** The list-wide box: inverts it and gives every node its value. */
+/**
+ * Tick all: invert the list-wide box and clear its partial mark; every level-1 node takes its
+ * tick, loses its partial mark and pushes the tick down. Then the totals; the box is not recomputed.
+ */
 export function main_checkbox(obj: ListScreen): void {
   obj.isChecked = !obj.isChecked;
   obj.isSemi = false;
   for (const node of obj.data) {
-    if (!looseEq(node.type, 1)) continue;
+    if (!atLevel(node, 1)) continue;
     node.isChecked = obj.isChecked;
     node.isSemi = false;
     setChildrenCheckbox(obj, node.name, node.type, node.org, obj.isChecked, true);
@@ -167,22 +165,19 @@ export function main_checkbox(obj: ListScreen): void {
   count_obj_sum(obj);
 }
 
-/**
- * Collapses or expands every group of `org` at level `type` named `name`: its descendants all
- * take the new state as both their collapse mark and their `hidden`.
- */
+/** Collapse or expand one group: each group of `org` at `type` with this name inverts its mark and pushes it down. */
 export function checkExpand(obj: NodeHolder, name: unknown, type: NumText, org: unknown): void {
   for (const node of obj.data) {
-    if (!looseEq(node.org, org) || !looseEq(node.type, type) || !looseEq(node.name, name)) continue;
+    if (!atLevel(node, type) || !looseEq(node.name, name) || !looseEq(node.org, org)) continue;
     node.isCheckedExpand = !node.isCheckedExpand;
     setChildrenCheckbox(obj, node.name, node.type, node.org, node.isCheckedExpand, false);
   }
 }
 
-/** Collapses (`flag` true) or expands (`flag` false) every group. */
+/** Collapse (true) or expand (false) all: every level-1 node takes the mark and pushes it down. */
 export function main_expand(obj: NodeHolder, flag: boolean): void {
   for (const node of obj.data) {
-    if (!looseEq(node.type, 1)) continue;
+    if (!atLevel(node, 1)) continue;
     node.isCheckedExpand = flag;
     setChildrenCheckbox(obj, node.name, node.type, node.org, flag, false);
   }

@@ -487,12 +487,23 @@ export function totalsFromTables(obj: ListScreen, index: TreeIndex, main: boolea
   let sum = 0;
   const deep = index.levels.get(index.deepest);
   if (deep) {
+    // The values read before are taken at hand here rather than through `sumAt`: with a call of
+    // `sumAt` per ticked node, the first tap on a top group of the 50,000-document programme
+    // list took a median 38 ms instead of 29 ms on the list benchmark (6 runs each).
+    const { from, value } = index.sums();
     for (let k = 0; k < deep.length; k++) {
       const node = data[deep[k]];
       if (!node.isChecked) continue;
       cnt++;
       const v = node.true_summa;
-      sum += typeof v === 'number' ? v : index.sumAt(k, v);
+      if (typeof v === 'number') sum += v;
+      else {
+        if (!same(v, from[k])) {
+          from[k] = v;
+          value[k] = sumValue(v);
+        }
+        sum += value[k];
+      }
     }
   }
   obj.select_cnt = cnt;

@@ -29,7 +29,7 @@ import {
   withTreeFields,
 } from './tree-index';
 
-export { setCheckByStat } from './tree-index';
+export { matchedLevel, setCheckByStat } from './tree-index';
 export type { TickState } from './tree-index';
 
 /** Anything that holds a node list. */

@@ -257,7 +257,7 @@ export class FunctionsService {
       const groups = new Map<string, { parent: unknown; org: unknown; level: number }>();
       for (const node of nodes) {
         node.isChecked = false;
-        const level = tree.nodeLevel(node.type) - 1;
+        const level = tree.matchedLevel(node.type) - 1;
         if (!(level >= 1)) continue;
         const key = JSON.stringify([node.org, node.parent, level]);
         if (!groups.has(key)) groups.set(key, { parent: node.parent, org: node.org, level });

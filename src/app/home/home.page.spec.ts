@@ -112,12 +112,15 @@ describe('HomePage', () => {
       opened.push([String(url), JSON.stringify(TestBed.inject(LocalStore).getList('cur_data'))]);
       return Promise.reject(new Error('Cannot match any routes: ' + url));
     };
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     all('home-kind')[0].querySelector('td')!.click();
     // A rejection left unhandled is reported by the runner once a real task has run.
     vi.useRealTimers();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opened).toEqual([['/no-such-route', JSON.stringify([doc])]]);
     expect(page.view_loaded).toBe(true);
+    expect(logged.mock.calls.map(([text]) => text)).toEqual(['navigation to /no-such-route failed:']);
+    logged.mockRestore();
   });
 
   it('hands a kind over without a JSON round trip, and what its list screen ticks stays off home', async () => {

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { BiometryType } from '@aparajita/capacitor-biometric-auth';
 import type { CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
 
@@ -18,6 +19,16 @@ import { PushHandlers } from './platform';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// A plugin failure is logged and goes no further: the log is kept out of the test output and
+// read where a test checks what was logged.
+let logged: MockInstance<typeof console.log>;
+beforeEach(() => {
+  logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logged.mockRestore());
+/** The messages of the errors logged so far. */
+const loggedErrors = () => logged.mock.calls.flat().flatMap((v) => (v instanceof Error ? [v.message] : []));
+
 describe('platform name', () => {
   it.each([
     ['android', 'Android'],
@@ -36,6 +47,7 @@ describe('platform name', () => {
     const failed = new NativeDevice({ getInfo: () => Promise.reject(new Error('no bridge')) }, 'Android');
     await Promise.all([told.load(), failed.load()]);
     expect([told.platform, failed.platform]).toEqual(['iOS', 'Android']);
+    expect(loggedErrors()).toEqual(['no bridge']);
   });
 });
 
@@ -48,6 +60,7 @@ describe('status bar and splash screen', () => {
     new NativeSplashScreen({ hide: () => Promise.reject(new Error('x')) }).hide();
     await settle();
     expect(calls).toEqual([{ style: 'DEFAULT' }, 'hide']);
+    expect(loggedErrors()).toEqual(['x', 'x']);
   });
 });
 
@@ -195,6 +208,7 @@ describe('push registration', () => {
     plugin.fire('registration', { value: 'token-1' });
     await settle();
     expect(seen).toEqual([['registration', 'token-1']]);
+    expect(loggedErrors()).toEqual(['x']);
   });
 });
 
@@ -252,5 +266,6 @@ describe('opener', () => {
     new NativeOpener({ openUrl: () => Promise.reject(new Error('no handler')) }).open('itms-services://?x');
     await settle();
     expect(opened).toEqual(['https://h/app.apk']);
+    expect(loggedErrors()).toEqual(['no handler']);
   });
 });

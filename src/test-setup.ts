@@ -1,4 +1,4 @@
-// The Angular builder runs Vitest without isolation: the spec files of a worker share one jsdom
+// The Angular builder runs Vitest without isolation: the test files of a worker share one jsdom
 // window and one module cache, and this file runs again before each of them. What it changes on
 // the window it changes once.
 
@@ -43,9 +43,9 @@ function installGuards(): TestGuards {
   };
 
   /*
-   * Ionic's components stay plain elements in every spec. A spec that starts the whole app
-   * (`IonicModule.forRoot`) would otherwise define them on the shared window for the files that
-   * its worker runs after it, so that the same screen test drew real components in one run and
+   * Ionic's components stay plain elements in every unit test. A test file that starts the
+   * whole app (`IonicModule.forRoot`) would otherwise define them on the shared window for the
+   * files that its worker runs after it, so that the same screen test drew real components in one run and
    * plain elements in the next, and their code, loaded lazily, would arrive during whichever test
    * runs then, at times only half evaluated ("Constructor for "ion-header#undefined" was not
    * found"). What the components draw is checked in the browser tests.

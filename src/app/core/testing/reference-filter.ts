@@ -1,6 +1,6 @@
 /**
  * Test-only: the status filter written straight from its rules, with whole-list walks and
- * nothing kept between calls. The specs and the benchmark compare the app's filter
+ * nothing kept between calls. The tests and the benchmark compare the app's filter
  * (`core/filter.ts`) with it. Never imported by the app.
  *
  * The rules in short. The route held in `cur_page` names the level of the documents filtered;

@@ -1,6 +1,6 @@
 /**
  * Test-only: the selection tree written straight from its rules, one whole-list walk per step
- * of a rule, with no table and nothing kept between calls. The specs and the benchmark compare
+ * of a rule, with no table and nothing kept between calls. The tests and the benchmark compare
  * the app's indexed operations (`core/tree.ts`) with it. It is slow on purpose: every rule is a
  * loop over the list, or a recursion where the rule says "then, from that node". Never imported
  * by the app.

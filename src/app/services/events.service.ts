@@ -32,3 +32,10 @@ export class EventsService {
     this.channels.delete(topic);
   }
 }
+
+/**
+ * The topic published when the server has carried documents out and the app did not go home
+ * afterwards (a decision whose later part failed): the home screen's rows are out of date, and it
+ * asks the server again as soon as it is shown.
+ */
+export const HOME_OUTDATED = 'home-outdated';

@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavigationStart, Router, Event as RouterEvent } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router, Event as RouterEvent } from '@angular/router';
 import { Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
 import { DocKindEntry, TreeNode } from '../core/models';
 import { AlertService, NETWORK_FAILURE_TEXT } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
-import { EventsService } from '../services/events.service';
+import { EventsService, HOME_OUTDATED } from '../services/events.service';
 import { LoadingService } from '../services/loading.service';
 import { LocalStore } from '../services/local-store';
 import { HomePageModule } from './home.module';
@@ -203,35 +203,51 @@ describe('HomePage', () => {
     expect(steps).toEqual(['publish ' + JSON.stringify(fresh), 'navigate /orders-dds']);
   });
 
-  it.each([1, 2, 20])(
-    '%i publications of home, during the wait and the request, give one refresh and at most one after it',
-    async (n) => {
+  it.each<[number, number]>([
+    [1, 0],
+    [20, 0],
+    [1, 1],
+    [10, 10],
+    [1, 20],
+  ])(
+    '%i publications of home before the request and %i while it is in flight give one refresh and at most one after it',
+    async (early, late) => {
       create();
       await answer({ data: [kind(1, 'orders-dds')] });
       api.home.mockClear();
       localStorage.setItem('cur_page', 'podtv');
-      const early = Math.ceil(n / 2);
       for (let i = 0; i < early; i++) events.publish('home', '');
       await vi.advanceTimersByTimeAsync(HOME_DELAY);
       expect(api.home).toHaveBeenCalledTimes(1);
-      for (let i = early; i < n; i++) events.publish('home', '');
+      for (let i = 0; i < late; i++) events.publish('home', '');
+      const handed: unknown[] = [];
+      navigate.mockImplementation(async () => {
+        handed.push(TestBed.inject(LocalStore).getList('cur_data'));
+        return true;
+      });
+      const first: TreeNode[] = [{ ...doc, name: 'Первый ответ' }];
+      const second: TreeNode[] = [{ ...doc, name: 'Второй ответ' }];
 
-      // The first answer is handled as ever: its rows, the reopen of cur_page.
-      api.pending.shift()!.resolve({ data: [kind(5, 'podtv'), kind(3, 'skidki')] });
+      // The first answer reopens cur_page unless a refresh was asked for after it was sent: that
+      // one may carry what a decision answered meanwhile did, and reopens instead.
+      api.pending.shift()!.resolve({ data: [kind(5, 'podtv', { data: first }), kind(3, 'skidki')] });
       await vi.advanceTimersByTimeAsync(0);
-      expect(navigate.mock.calls).toEqual([['/podtv']]);
+      expect(handed).toEqual(late ? [] : [first]);
+      expect(localStorage.getItem('cur_page')).toBe(late ? 'podtv' : '');
+      const refreshes = early + late > 1 ? 2 : 1;
       await vi.advanceTimersByTimeAsync(HOME_DELAY);
-      expect(api.home).toHaveBeenCalledTimes(n > 1 ? 2 : 1);
-      if (n > 1) {
+      expect(api.home).toHaveBeenCalledTimes(refreshes);
+      if (refreshes > 1) {
         fixture.detectChanges();
         expect(all('home-placeholder')).toHaveLength(PLACEHOLDER_ROWS);
-        api.pending.shift()!.resolve({ data: [kind(3, 'skidki')] });
+        api.pending.shift()!.resolve({ data: [kind(5, 'podtv', { data: second })] });
       }
       await vi.advanceTimersByTimeAsync(HOME_DELAY * 5);
       fixture.detectChanges();
-      expect(api.home).toHaveBeenCalledTimes(n > 1 ? 2 : 1);
-      expect(all('home-kind').map((r) => r.getAttribute('data-type-id'))).toEqual(n > 1 ? ['3'] : ['5', '3']);
-      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(api.home).toHaveBeenCalledTimes(refreshes);
+      expect(all('home-kind').map((r) => r.getAttribute('data-type-id'))).toEqual(refreshes > 1 ? ['5'] : ['5', '3']);
+      expect(handed).toEqual([late ? second : first]);
+      expect(localStorage.getItem('cur_page')).toBe('');
       expect(loading.showLoading).toHaveBeenCalledTimes(1);
       expect(alerts.alert).not.toHaveBeenCalled();
     },
@@ -356,10 +372,10 @@ describe('HomePage', () => {
     log.mockRestore();
   });
 
-  it.each<[string, string, string[]]>([
-    ['stays on the screen the user moved on to', '/lk', []],
-    ['reopens the list once the user is back on home', '/home', ['/podtv']],
-  ])('after a decision, a home answer that comes late %s', async (_, movedTo, opened) => {
+  it.each<[string, string, string[], string]>([
+    ['stays on the screen the user moved on to and keeps cur_page', '/lk', [], 'podtv'],
+    ['reopens the list once the user is back on home', '/home', ['/podtv'], ''],
+  ])('after a decision, a home answer that comes late %s', async (_, movedTo, opened, left) => {
     create();
     await answer({ data: [kind(5, 'podtv')] });
     localStorage.setItem('cur_page', 'podtv');
@@ -369,6 +385,66 @@ describe('HomePage', () => {
     routing.next(new NavigationStart(2, movedTo));
     await answer({ data: [kind(5, 'podtv')] });
     expect(navigate.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(localStorage.getItem('cur_page')).toBe(left);
+  });
+
+  it('a refresh that answers while the user decides on a reopened list leaves that decision its reopen', async () => {
+    create();
+    await answer({ data: [kind(5, 'podtv')] });
+    const routing = TestBed.inject(Router).events as Subject<RouterEvent>;
+    // A decision on two organisations: each answer publishes home; the second refresh runs after
+    // the first, which reopens the list.
+    localStorage.setItem('cur_page', 'podtv');
+    events.publish('home', '');
+    events.publish('home', '');
+    await answer({ data: [kind(5, 'podtv')] });
+    expect(navigate.mock.calls.map(([url]) => url)).toEqual(['/podtv']);
+
+    // The user is on the list at once and decides again before the second refresh has come.
+    routing.next(new NavigationStart(3, '/podtv'));
+    localStorage.setItem('cur_page', 'podtv');
+    await answer({ data: [kind(5, 'podtv')] });
+    expect(localStorage.getItem('cur_page')).toBe('podtv');
+    expect(navigate).toHaveBeenCalledTimes(1);
+
+    // That decision's answer brings the user home and reopens the list.
+    routing.next(new NavigationStart(4, '/home'));
+    events.publish('home', '');
+    await answer({ data: [kind(5, 'podtv')] });
+    expect(navigate.mock.calls.map(([url]) => url)).toEqual(['/podtv', '/podtv']);
     expect(localStorage.getItem('cur_page')).toBe('');
+  });
+
+  it('asks again once shown after documents were carried out elsewhere, and at once when shown', async () => {
+    create();
+    await answer({ data: [kind(5, 'podtv')] });
+    const router = TestBed.inject(Router);
+    const routing = router.events as Subject<RouterEvent>;
+    const url = vi.spyOn(router, 'url', 'get').mockReturnValue('/podtv');
+    routing.next(new NavigationStart(1, '/podtv'));
+    routing.next(new NavigationEnd(1, '/podtv', '/podtv'));
+    api.home.mockClear();
+    loading.showLoading.mockClear();
+
+    events.publish(HOME_OUTDATED, '');
+    await vi.advanceTimersByTimeAsync(HOME_DELAY * 2);
+    expect(api.home).not.toHaveBeenCalled();
+    url.mockReturnValue('/home');
+    routing.next(new NavigationStart(2, '/home'));
+    routing.next(new NavigationEnd(2, '/home', '/home'));
+    fixture.detectChanges();
+    expect(all('home-placeholder')).toHaveLength(PLACEHOLDER_ROWS);
+    await answer({ data: [kind(5, 'podtv', { cnt: 2 })] });
+    expect(api.home).toHaveBeenCalledTimes(1);
+    expect(all('home-kind')[0].querySelector('.docList-item-td2-div')!.textContent).toBe('2');
+
+    // Shown again later, with nothing carried out meanwhile: the rows stay.
+    routing.next(new NavigationEnd(3, '/home', '/home'));
+    await vi.advanceTimersByTimeAsync(HOME_DELAY * 2);
+    expect(api.home).toHaveBeenCalledTimes(1);
+    events.publish(HOME_OUTDATED, '');
+    await answer({ data: [kind(5, 'podtv')] });
+    expect(api.home).toHaveBeenCalledTimes(2);
+    expect(loading.showLoading).not.toHaveBeenCalled();
   });
 });

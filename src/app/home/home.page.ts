@@ -6,7 +6,7 @@ import { DocKindEntry } from '../core/models';
 import { looseEq } from '../core/loose';
 import { AlertService, NETWORK_FAILURE_TEXT } from '../services/alert.service';
 import { ApiService } from '../services/api.service';
-import { EventsService } from '../services/events.service';
+import { EventsService, HOME_OUTDATED } from '../services/events.service';
 import { LoadingService } from '../services/loading.service';
 import { LocalStore, shownText } from '../services/local-store';
 import { navigateTo } from '../services/navigation';
@@ -31,8 +31,16 @@ const HOME_URL = '/home';
 /**
  * The hub of the app: one row per kind of document waiting for the user. A tap hands the kind's
  * documents to its list screen through the store; after a decision (topic `home`) it refreshes and
- * reopens the list named by `cur_page` while that list still has documents, as long as the home
- * screen is the one shown: a user who has moved on to another screen stays there.
+ * reopens the list named by `cur_page` while that list still has documents.
+ *
+ * `cur_page` is acted on (the list reopened, the key emptied) only by an answer taken in while the
+ * home screen is shown, when no other refresh was asked for after its request went out. An answer
+ * taken in on another screen leaves `cur_page` to the decision being made there; an answer whose
+ * request went out before another refresh was asked for (a decision answered meanwhile asks for
+ * one) may not hold what that decision did, and leaves `cur_page` to the refresh that runs next.
+ *
+ * When documents were carried out without the app coming home (topic `HOME_OUTDATED`), the rows
+ * are asked for again as soon as the home screen is shown.
  *
  * The loading overlay that the screen puts up goes when the answer has been handled, when its
  * handling fails, and when the screen is discarded before the answer came.
@@ -65,8 +73,14 @@ export class HomePage implements OnInit, OnDestroy {
   private shown = true;
   /** A refresh waits before its request or for its answer. */
   private refreshing = false;
+  /** The running refresh's request has gone out. */
+  private sent = false;
   /** A refresh asked for meanwhile, to run after it: true when every ask came from a topic. */
   private next: boolean | null = null;
+  /** A refresh was asked for after the running one's request went out. */
+  private askedSinceSent = false;
+  /** Documents were carried out since the rows were taken in: ask again once shown. */
+  private outdated = false;
 
   constructor(
     private router: Router,
@@ -89,10 +103,17 @@ export class HomePage implements OnInit, OnDestroy {
         event instanceof NavigationError
       ) {
         this.shown = this.router.url === HOME_URL;
+        if (this.shown && this.outdated) this.refresh(true);
       }
     });
     this.refresh();
     this.subscription = this.events.subscribe('home', () => this.refresh(true));
+    this.subscription.add(
+      this.events.subscribe(HOME_OUTDATED, () => {
+        this.outdated = true;
+        if (this.shown) this.refresh(true);
+      }),
+    );
   }
 
   ngOnDestroy(): void {
@@ -108,9 +129,13 @@ export class HomePage implements OnInit, OnDestroy {
   refresh(start = false): void {
     if (this.refreshing) {
       this.next = (this.next ?? true) && start;
+      if (this.sent) this.askedSinceSent = true;
       return;
     }
     this.refreshing = true;
+    this.sent = false;
+    this.askedSinceSent = false;
+    this.outdated = false;
     this.view_loaded = false;
     this.name = shownText(this.store.get('name'));
     this.data = [];
@@ -121,6 +146,7 @@ export class HomePage implements OnInit, OnDestroy {
     }
     const timer = setTimeout(() => {
       this.timers.delete(timer);
+      this.sent = true;
       this.api
         .home()
         .then(
@@ -186,8 +212,9 @@ export class HomePage implements OnInit, OnDestroy {
     this.no_docs = isNoDocs(this.data);
     if (this.no_docs) this.text_no_docs = this.data[0].type;
     this.changes.markForCheck();
+    const actsOnCurPage = this.shown && !this.askedSinceSent;
     if (this.no_docs) {
-      this.store.set('cur_page', '');
+      if (actsOnCurPage) this.store.set('cur_page', '');
       if (!start) this.dismiss();
       return;
     }
@@ -196,8 +223,10 @@ export class HomePage implements OnInit, OnDestroy {
       this.dismiss();
       return;
     }
-    this.store.set('cur_page', '');
-    if (this.shown) for (const typeId of reopenTypeIds(this.data, curPage)) this.doc_info(typeId, true);
+    if (actsOnCurPage) {
+      this.store.set('cur_page', '');
+      for (const typeId of reopenTypeIds(this.data, curPage)) this.doc_info(typeId, true);
+    }
     if (!start) this.dismiss();
   }
 

@@ -1,6 +1,6 @@
 /**
- * The controls of the settings, release history, status filter, rework and info screens as a
- * keyboard and a screen reader meet them: each is found by its role and name, takes the focus,
+ * The controls of the settings, release history, status filter, rework, list and info screens as
+ * a keyboard and a screen reader meet them: each is found by its role and name, takes the focus,
  * and works with Enter or Space; a box or switch tells its state.
  */
 import type { Locator, Page } from '@playwright/test';
@@ -72,6 +72,21 @@ test('status switches and rework reasons by keyboard, each telling whether it is
   await press(page, second, 'Space');
   await expect(second).toHaveAttribute('aria-checked', 'true');
   await expect(first).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a document row of a list opens its info screen by Enter and by Space', async ({ page, standin }) => {
+  await openHome(page, standin);
+  await openKind(page, 'skidki');
+  const row = (text: string) => docRow(page, text).locator('[data-test="doc-open"]');
+  await expect(row('Алексеева')).toHaveRole('button');
+  await press(page, row('Алексеева'), 'Enter');
+  await arrived(page, 'skidki-info');
+  await expect(drawn(page)).toContainText('Алексеева Марина Юрьевна');
+  await shown(page, 'back').click();
+  await arrived(page, 'skidki');
+  await press(page, row('Морозов'), 'Space');
+  await arrived(page, 'skidki-info');
+  await expect(drawn(page)).toContainText('Морозов Алексей Игоревич');
 });
 
 test('a programme box of a discount request by keyboard, named by its line', async ({ page, standin }) => {

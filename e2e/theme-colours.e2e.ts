@@ -1,7 +1,8 @@
 /**
  * The day and the night theme as drawn: on each family of screens (sign-in and key pad, home, a
- * list, an info screen, settings) the colours the browser computes for the text, background,
- * border or icon of representative elements are those of the theme's table in that mode.
+ * list, an info screen, settings, a discount request's info) the colours the browser computes for
+ * the text, background, border or icon of representative elements are those of the theme's table
+ * in that mode.
  */
 import type { Page } from '@playwright/test';
 
@@ -23,6 +24,8 @@ const THEME = {
   'icon-background': ['#000000', '#ffffff'],
   'contrast-color': ['#000000', '#ffffff'],
   'main-expand-background': ['#000000', '#ffffff'],
+  // Blue by day; by night blue is barely readable on the dark background, so it turns yellow.
+  'app-select-inic-color': ['#0000ff', '#ffff00'],
   // Declared by night only: by day the bold texts keep the text colour, the cards have no background.
   'color-white-background': ['#000000', '#ffffff'],
   'dds-group-background': ['transparent', '#43515e'],
@@ -139,6 +142,21 @@ const SCREENS: { family: string; reach: (page: Page, standin: Standin) => Promis
       ...header('.main-container-header-back'),
       ['.lk-content-buttons', 'color', 'text-color'],
       ['.lk-content-all-doc-picto', 'background-color', 'icon-background'],
+    ],
+  },
+  {
+    family: 'discount info',
+    reach: async (page) => {
+      await shown(page, 'back').click();
+      await arrived(page, 'home');
+      await openKind(page, 'skidki');
+      await docRow(page, 'Алексеева').locator('[data-test="doc-open"]').click();
+      await arrived(page, 'skidki-info');
+    },
+    // The request's first programme is the one its initiator chose; the third is not.
+    looks: [
+      ['[data-test="mp"][data-code="МП-000141"] .app-select-inic', 'color', 'app-select-inic-color'],
+      ['[data-test="mp"][data-code="МП-000150"] .app-bold', 'color', 'text-color'],
     ],
   },
 ];

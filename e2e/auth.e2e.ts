@@ -18,6 +18,7 @@ import {
   passWaitUntil,
   restartApp,
   serverHome,
+  settled,
   signInToHome,
   typeKey,
   unlockToHome,
@@ -82,6 +83,62 @@ test('Enter in a sign-in field sends nothing: only «Войти» signs in', asy
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(byTest(page, 'pin-pad')).toBeVisible();
   expect(await standin.requests('firstAuth')).toHaveLength(1);
+});
+
+test('a field left and come back to keeps its text on Enter, and the first typed character empties it', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page);
+  const fields = [
+    { field: page.locator('#login-username'), other: page.locator('#login-password'), text: DEMO.login },
+    { field: page.locator('#login-password'), other: page.locator('#login-username'), text: DEMO.password },
+  ];
+  for (const { field, text } of fields) await field.fill(text);
+  const signIn = page.getByRole('button', { name: 'Войти' });
+
+  for (const { field, other, text } of fields) {
+    await other.focus();
+    await field.press('Enter');
+    await expect(field).toHaveValue(text);
+    await expect(signIn).toBeEnabled();
+  }
+  // Typing the same text again after coming back gives that text, not the text twice.
+  for (const { field, other, text } of fields) {
+    await other.focus();
+    await field.pressSequentially(text);
+    await expect(field).toHaveValue(text);
+  }
+  await expect(byTest(page, 'login-form')).toBeVisible();
+
+  await signIn.click();
+  await expect(byTest(page, 'pin-pad')).toBeVisible();
+  const [request, ...more] = await standin.requests('firstAuth');
+  expect(more).toEqual([]);
+  expect(request.form).toEqual([
+    ['login', DEMO.login],
+    ['password', DEMO.password],
+    ['debug', '0'],
+  ]);
+});
+
+test('a double click on «Войти» signs in once; after a refusal «Войти» signs in again', async ({ page, standin }) => {
+  await standin.refuseNextLogin();
+  await openApp(page);
+  await page.getByPlaceholder('Введите логин').fill(DEMO.login);
+  await page.getByPlaceholder('Введите пароль').fill(DEMO.password);
+  const signIn = page.getByRole('button', { name: 'Войти' });
+
+  await signIn.dblclick();
+  await expect(byTest(page, 'login-error')).toBeVisible();
+  await settled(page);
+  expect(await standin.requests('firstAuth')).toHaveLength(1);
+
+  await signIn.dblclick();
+  await expect(byTest(page, 'pin-pad')).toBeVisible();
+  await settled(page);
+  expect(await standin.requests('firstAuth')).toHaveLength(2);
+  expect(await page.evaluate(() => localStorage.getItem('userID'))).toBe(DEMO.id);
 });
 
 test('a sign-in the server fails shows the network message 2000 ms later, over an empty form', async ({

@@ -187,20 +187,57 @@ describe('LoginPage', () => {
       expect(q('[data-test="login-error"]')!.classList).toContain('login-error-hidden');
     });
 
+    const typing: InputEventInit = { inputType: 'insertText', data: 'p' };
+
     it('empties a field at the first keystroke after coming back to it, and only then', () => {
       create();
       const login = q('#login-username') as HTMLInputElement;
-      const typing = () => login.dispatchEvent(new InputEvent('beforeinput'));
+      const type = () => login.dispatchEvent(new InputEvent('beforeinput', typing));
       setField('username', 'ivan');
-      typing();
+      type();
       expect(page.authForm.controls.username.value).toBe('ivan');
       login.dispatchEvent(new Event('blur'));
-      typing();
+      type();
       expect(page.authForm.controls.username.value).toBe('');
       expect(login.value).toBe('');
       setField('username', 'p');
-      typing();
+      type();
       expect(page.authForm.controls.username.value).toBe('p');
+    });
+
+    // caret: where the caret stands in "ivan" ([start, end] for a selection)
+    it.each<[string, boolean, InputEventInit, number | [number, number]]>([
+      ['Enter', false, { inputType: 'insertLineBreak' }, 4],
+      ['Enter over a selection', false, { inputType: 'insertLineBreak' }, [0, 4]],
+      ['Backspace at the start', false, { inputType: 'deleteContentBackward' }, 0],
+      ['Delete at the end', false, { inputType: 'deleteContentForward' }, 4],
+      ['an empty insertion', false, { inputType: 'insertCompositionText', data: '' }, 4],
+      ['a character', true, typing, 4],
+      ['a paste', true, { inputType: 'insertFromPaste', data: 'petrov' }, 0],
+      ['Backspace at the end', true, { inputType: 'deleteContentBackward' }, 4],
+      ['Delete at the start', true, { inputType: 'deleteContentForward' }, 0],
+      ['Delete over a selection at the end', true, { inputType: 'deleteContentForward' }, [2, 4]],
+      ['an undo', true, { inputType: 'historyUndo' }, 4],
+    ])('after coming back, %s: the field emptied %s', (_, empties, init, caret) => {
+      create();
+      setField('username', 'ivan');
+      setField('password', 'ivan');
+      for (const name of ['username', 'password'] as const) {
+        const input = q(`#login-${name}`) as HTMLInputElement;
+        input.dispatchEvent(new Event('blur'));
+        const [start, end] = typeof caret === 'number' ? [caret, caret] : caret;
+        input.setSelectionRange(start, end);
+        input.dispatchEvent(new InputEvent('beforeinput', init));
+        fixture.detectChanges();
+        expect([name, page.authForm.controls[name].value, input.value]).toEqual(
+          empties ? [name, '', ''] : [name, 'ivan', 'ivan'],
+        );
+        expect(submitButton().disabled).toBe(empties);
+        // An edit that changed nothing leaves the field to be emptied by the next keystroke.
+        input.dispatchEvent(new InputEvent('beforeinput', typing));
+        expect(page.authForm.controls[name].value).toBe('');
+        setField(name, 'ivan');
+      }
     });
   });
 
@@ -247,6 +284,50 @@ describe('LoginPage', () => {
       expect(page.authErr).toBe(false);
       expect(page.authForm.getRawValue()).toEqual({ username: '', password: '' });
       expect(stored('userID')).toBeNull();
+    });
+
+    describe('a press while a sign-in is on its way starts nothing', () => {
+      type Pending = { resolve: (answer: unknown) => void; reject: (error: unknown) => void };
+
+      /** The sign-in requests, each answered when the test says. */
+      function answerLater(): Pending[] {
+        const answers: Pending[] = [];
+        api.login.mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
+        return answers;
+      }
+
+      it.each<[string, (first: Pending) => void, number]>([
+        ['"not ok"', (a) => a.resolve('not ok'), 0],
+        ['a failure, the 2000 ms wait included', (a) => a.reject(new Error('offline')), 2000],
+      ])('%s: one request, and after it «Войти» signs in again', async (_, end, waitMs) => {
+        const answers = answerLater();
+        create();
+        setField('username', 'ivan');
+        setField('password', 'Secret-1');
+        void page.submitLoginAuth();
+        void page.submitLoginAuth();
+        await flush();
+        expect(api.login).toHaveBeenCalledTimes(1);
+
+        end(answers[0]);
+        if (waitMs) {
+          await vi.advanceTimersByTimeAsync(waitMs - 1);
+          void page.submitLoginAuth();
+          await vi.advanceTimersByTimeAsync(1);
+          expect(api.login).toHaveBeenCalledTimes(1);
+        }
+        await flush();
+        expect(page.mode).toBe('login');
+
+        setField('username', 'ivan');
+        setField('password', 'Secret-1');
+        void page.submitLoginAuth();
+        await flush();
+        expect(api.login).toHaveBeenCalledTimes(2);
+        answers[1].resolve({ id: 42 });
+        await flush();
+        expect(page.mode).toBe('pin');
+      });
     });
 
     it.each([

@@ -62,6 +62,26 @@ function field(answer: unknown, key: string): unknown {
   return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[key] : undefined;
 }
 
+/**
+ * Whether an edit about to land in a one-line field changes its text: a line break never does; a
+ * selection is always replaced or removed; without one, a delete needs a character on its side of
+ * the caret and an insertion some text to insert.
+ */
+function changesText(event: InputEvent, input: HTMLInputElement): boolean {
+  const type = event.inputType;
+  if (type === 'insertLineBreak' || type === 'insertParagraph') return false;
+  const value = input.value;
+  const start = input.selectionStart ?? value.length;
+  if (start !== (input.selectionEnd ?? start)) return true;
+  if (type.startsWith('delete')) {
+    if (type.endsWith('Backward')) return start > 0;
+    if (type.endsWith('Forward')) return start < value.length;
+    return value !== '';
+  }
+  if (type.startsWith('insert')) return !!(event.data ?? event.dataTransfer?.getData('text/plain'));
+  return true;
+}
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -111,6 +131,8 @@ export class LoginPage {
   readonly dots = Array.from({ length: this.pinLength }, (_, i) => i + 1);
   /** Fields left since they were last typed into: the next keystroke there empties them first. */
   private readonly leftFields = new Set<AuthField>();
+  /** A sign-in is on its way: from the press until its answer or failure has been handled. */
+  private signingIn = false;
 
   constructor() {
     this.mode = this.localAuthInfo() ? 'pin' : 'login';
@@ -165,9 +187,13 @@ export class LoginPage {
     this.leftFields.add(name);
   }
 
-  /** Before an edit lands in a field: the first one after coming back empties the field. */
-  onFieldTyping(name: AuthField, input: HTMLInputElement): void {
-    if (!this.leftFields.delete(name)) return;
+  /**
+   * Before an edit lands in a field: the first one after coming back that changes the text empties
+   * the field. Enter, or a delete with nothing to delete, leaves it as it is.
+   */
+  onFieldTyping(name: AuthField, input: HTMLInputElement, event: InputEvent): void {
+    if (!this.leftFields.has(name) || !changesText(event, input)) return;
+    this.leftFields.delete(name);
     this.authForm.controls[name].setValue('');
     input.value = '';
   }
@@ -178,9 +204,22 @@ export class LoginPage {
     this.authErr = false;
   }
 
-  /** Sends login and password; "not ok" keeps the form with the error text, a record leads to the key pad. */
+  /**
+   * Sends login and password; "not ok" keeps the form with the error text, a record leads to the key
+   * pad. A press while a sign-in is on its way, the wait of a failure included, starts nothing: a
+   * double tap comes before the overlay can take the second tap.
+   */
   async submitLoginAuth(): Promise<void> {
-    if (this.authForm.invalid) return;
+    if (this.authForm.invalid || this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
     // The field the form was sent from gives up the focus now, the press being over: the keyboard
     // closes and the header block, with the error text of a refusal, comes back.
     this.leaveField();

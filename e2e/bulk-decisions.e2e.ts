@@ -3,13 +3,13 @@
  * "Утвердить". Its command is far longer than an address a web server takes, so it goes in parts
  * of the same form, one after another; the server decides every document once, and the user
  * gets one message box with the answers. When a part fails, the rest is not sent; the documents
- * of the parts carried out are unticked, and the rest stay ticked for another try.
+ * of the parts carried out leave the list, and the rest stay ticked for another try.
  */
 import type { Locator, Page } from '@playwright/test';
 
 import { passWait } from './support/app';
-import { kindRow, openDocHome, openDocKind, screen } from './support/documents';
-import { arrived, button, overlayUp } from './support/finance';
+import { kindCount, kindRow, openDocHome, openDocKind, screen } from './support/documents';
+import { arrived, button, overlayUp, shown } from './support/finance';
 import { passWaitForRequests, serverHome } from './support/signin';
 import { DEMO, type RecordedRequest, type Standin } from './support/standin';
 import { expect, test } from './support/test';
@@ -113,47 +113,163 @@ test('all of 2,000 documents of one organisation approved: each decided once, on
   await expect(kindRow(page, 'podtv')).toHaveCount(0);
 });
 
-test('a part that fails stops the rest: the box tells what was done and the failure, the parts carried out are unticked, and a second try sends only the rest', async ({
-  page,
-  standin,
-}) => {
-  test.setTimeout(90_000);
-  await openList(page, standin, 800);
-  const documents = await waiting();
-  expect(documents).toHaveLength(800);
-  // The first part is carried out, the second fails.
-  await standin.fail({ op: 'utv1C', delayMs: 1 });
-  await standin.fail({ op: 'utv1C', status: 500 });
-  await approveAll(page);
-  const box = await answerBox(page);
+/** What the whole list shows, scrolled through from its top: the document rows and the group rows. */
+interface WholeList {
+  /** The numbers of the document rows, in list order, with their ticks. */
+  docs: [string, string][];
+  groups: string[];
+}
 
-  const requests = await decisionRequests(standin);
-  expect(requests.map((r) => r.status)).toEqual([200, 500]);
-  const [done, failed] = named(requests);
-  expect([...done, ...failed]).toEqual(documents.slice(0, done.length + failed.length));
-  expect(await waiting()).toEqual(documents.slice(done.length));
-  expect(await answers(box)).toEqual([`${TITLE}. Утверждено: ${done.length} док.`, FAILED]);
-  await page.screenshot({ path: 'e2e-artifacts/bulk-decisions/part-failed.png', animations: 'disabled' });
-  await box.getByRole('button', { name: 'OK' }).click();
+/**
+ * Scrolls the list shown from its top to its end and gives every row it draws. Only the rows near
+ * the visible band are drawn; after each step the rows at the top of the band are waited for.
+ */
+async function wholeList(page: Page): Promise<WholeList> {
+  const tree = screen(page).locator('.docDetails-list');
+  const docs = new Map<string, string>();
+  const groups = new Set<string>();
+  for (let top = 0; ;) {
+    await tree.evaluate((el, y) => (el.scrollTop = y), top);
+    let drawn: Awaited<ReturnType<typeof drawnRows>> | undefined;
+    await expect
+      .poll(async () => (drawn = await drawnRows(tree)).ready, { message: `the rows at ${top}px` })
+      .toBe(true);
+    for (const [label, ticked] of drawn!.docs) docs.set(label, ticked);
+    for (const name of drawn!.groups) groups.add(name);
+    if (drawn!.scrollTop + drawn!.height >= drawn!.scrollHeight - 1) break;
+    // The rows are drawn well beyond the visible band below it, so a step of the band leaves none out.
+    top = drawn!.scrollTop + drawn!.height;
+  }
+  // Back at the top, as the list was.
+  await tree.evaluate((el) => (el.scrollTop = 0));
+  await expect.poll(async () => (await drawnRows(tree)).ready).toBe(true);
+  return { docs: [...docs], groups: [...groups] };
+}
 
-  // Still on the list, not reloaded: the documents carried out are unticked, the rest ticked,
-  // and their group partly ticked.
-  await expect(page).toHaveURL(/\/podtv$/);
-  const docBoxes = screen(page).locator('[data-test="doc-check"]');
-  await expect(docBoxes.first()).toHaveAttribute('aria-checked', 'false');
-  await expect(screen(page).locator('[data-test="group-check"]').first()).toHaveAttribute('aria-checked', 'mixed');
-  await page.screenshot({ path: 'e2e-artifacts/bulk-decisions/after-failed-part.png', animations: 'disabled' });
+/** The rows drawn now, and whether they cover the visible band. */
+function drawnRows(tree: Locator) {
+  return tree.evaluate((el) => {
+    const band = el.getBoundingClientRect();
+    const rows = el.querySelectorAll('[data-test="doc-row"], [data-test="group-row"]');
+    const first = rows[0]?.getBoundingClientRect();
+    const last = rows[rows.length - 1]?.getBoundingClientRect();
+    const docs = [...el.querySelectorAll('[data-test="doc-check"]')].map(
+      (b) => [b.getAttribute('aria-label') ?? '', b.getAttribute('aria-checked') ?? ''] as [string, string],
+    );
+    const groups = [...el.querySelectorAll('[data-test="group-check"]')].map((b) => b.getAttribute('aria-label') ?? '');
+    const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    return {
+      ready: !!first && first.top <= band.top + 1 && (end || last.bottom >= band.bottom - 1),
+      docs,
+      groups,
+      scrollTop: el.scrollTop,
+      height: el.clientHeight,
+      scrollHeight: el.scrollHeight,
+    };
+  });
+}
 
-  await button(page, 'Утвердить').click();
-  await overlayUp(page);
-  await passWait(page);
-  const again = await answerBox(page);
-  const all = await decisionRequests(standin);
-  const retried = named(all.slice(2));
-  // Only what was not carried out goes again, and every document is carried out exactly once.
-  expect(retried.flat()).toEqual(documents.slice(done.length));
-  const carried = named(all.filter((r) => r.status === 200)).flat();
-  expect([...carried].sort()).toEqual([...documents].sort());
-  expect(await waiting()).toEqual([]);
-  expect(await answers(again)).toEqual(retried.map((p) => `${TITLE}. Утверждено: ${p.length} док.`));
-});
+/**
+ * "Выбрать все", tapped until the whole list is ticked: the box and every row drawn (not at all
+ * when all is ticked already). A partly ticked top group counts as ticked, so the box may show
+ * ticked while rows are not: a tap then unticks everything, and the next ticks it.
+ */
+async function tickAll(page: Page): Promise<void> {
+  const unticked = screen(page).locator('[data-test="check-all"], [data-test="group-check"], [data-test="doc-check"]');
+  const allTicked = async () =>
+    (await unticked.evaluateAll((boxes) => boxes.filter((b) => b.getAttribute('aria-checked') !== 'true').length)) ===
+    0;
+  for (let taps = 0; !(await allTicked()); taps++) {
+    expect(taps, 'taps on "Выбрать все"').toBeLessThan(3);
+    const before = await allBox(page).getAttribute('aria-checked');
+    await allBox(page).click();
+    // Every tap turns the box over.
+    await expect(allBox(page)).not.toHaveAttribute('aria-checked', before ?? '');
+  }
+}
+
+/** How many times the server carried out each document: the answered requests that named it. */
+function timesCarried(requests: readonly RecordedRequest[]): Map<string, number> {
+  const times = new Map<string, number>();
+  for (const doc of named(requests.filter((r) => r.status === 200)).flat()) times.set(doc, (times.get(doc) ?? 0) + 1);
+  return times;
+}
+
+/** The ways back to a decision on what is left after a failed part: on the list itself, and from the home screen. */
+const ROADS: [string, (page: Page, standin: Standin, left: number) => Promise<void>][] = [
+  ['on the list', async () => {}],
+  [
+    'by the back arrow and the home row',
+    async (page, standin, left) => {
+      const homes = (await standin.requests('main_data')).length;
+      await shown(page, 'back').click();
+      await arrived(page, 'home');
+      // The home screen asks again: its count is what the server still holds.
+      await passWaitForRequests(page, standin, 'main_data', homes + 1);
+      await expect(kindCount(page, 'podtv')).toHaveText(String(left));
+      await openDocKind(page, 'podtv');
+      await expect(allBox(page)).toHaveAttribute('aria-checked', 'false');
+    },
+  ],
+];
+
+for (const [road, back] of ROADS) {
+  test(`a part that fails stops the rest; the parts carried out leave the list, and "Выбрать все", "Утвердить" ${road} sends only the rest`, async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await openList(page, standin, 800);
+    const documents = await waiting();
+    expect(documents).toHaveLength(800);
+    // The first part is carried out, the second fails.
+    await standin.fail({ op: 'utv1C', delayMs: 1 });
+    await standin.fail({ op: 'utv1C', status: 500 });
+    await approveAll(page);
+    const box = await answerBox(page);
+
+    const requests = await decisionRequests(standin);
+    expect(requests.map((r) => r.status)).toEqual([200, 500]);
+    const [done, failed] = named(requests);
+    expect([...done, ...failed]).toEqual(documents.slice(0, done.length + failed.length));
+    const left = documents.slice(done.length);
+    expect(await waiting()).toEqual(left);
+    expect(await answers(box)).toEqual([`${TITLE}. Утверждено: ${done.length} док.`, FAILED]);
+    await page.screenshot({ path: 'e2e-artifacts/bulk-decisions/part-failed.png', animations: 'disabled' });
+    await box.getByRole('button', { name: 'OK' }).click();
+
+    // Still on the list, not reloaded: the documents carried out are gone from it, the rest
+    // stay ticked under their group, and so the whole list shows ticked.
+    await expect(page).toHaveURL(/\/podtv$/);
+    await expect(allBox(page)).toHaveAttribute('aria-checked', 'true');
+    await expect(screen(page).locator('[data-test="group-check"]').first()).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: 'e2e-artifacts/bulk-decisions/after-failed-part.png', animations: 'disabled' });
+    const list = await wholeList(page);
+    const number = (doc: string) => doc.split('@')[0];
+    expect(list.docs.length, 'document rows').toBe(left.length);
+    const shownDocs = new Map(list.docs);
+    expect(
+      left.filter((doc) => shownDocs.get(number(doc)) !== 'true'),
+      'documents left that are not shown ticked',
+    ).toEqual([]);
+    expect(list.groups).toHaveLength(1);
+
+    await back(page, standin, left.length);
+    await tickAll(page);
+    await button(page, 'Утвердить').click();
+    await overlayUp(page);
+    await passWait(page);
+    const again = await answerBox(page);
+    const all = await decisionRequests(standin);
+    const retried = named(all.slice(2));
+    // Only what was not carried out goes again, and every document is carried out exactly once.
+    expect(retried.flat()).toEqual(left);
+    const times = timesCarried(all);
+    expect(
+      documents.filter((doc) => times.get(doc) !== 1).map((doc) => `${doc}: ${times.get(doc) ?? 0}`),
+      'documents not carried out exactly once',
+    ).toEqual([]);
+    expect(await waiting()).toEqual([]);
+    expect(await answers(again)).toEqual(retried.map((p) => `${TITLE}. Утверждено: ${p.length} док.`));
+  });
+}

@@ -1,6 +1,6 @@
 /**
- * The tri-state selection tree of the list screens: ticking, collapsing, the groups above and
- * the selection totals.
+ * The tri-state selection tree of the list screens: ticking, collapsing, the groups above, the
+ * selection totals, and taking nodes out of a list.
  *
  * The tree arrives flat: each node carries its level in `type` and its group's name in `parent`.
  * The children of a group are the nodes of the same `org`, one level down, whose `parent` equals
@@ -369,4 +369,98 @@ export function main_expand(obj: NodeHolder, flag: boolean): void {
     const [org, name] = [index.orgs[i], index.names[i]];
     pushDown(index, { org, name, level: 1, mark: 'collapse', value: flag, pushes, eager: true });
   }
+}
+
+/** Adds node `i` to the list of its level. */
+function addAt(byLevel: Map<number, number[]>, level: number, i: number): void {
+  const list = byLevel.get(level);
+  if (list) list.push(i);
+  else byLevel.set(level, [i]);
+}
+
+/** Takes the deepest level's list out of `byLevel`. */
+function takeDeepest(byLevel: Map<number, number[]>): [number, number[]] {
+  let deepest = -Infinity;
+  for (const level of byLevel.keys()) if (level > deepest) deepest = level;
+  const list = byLevel.get(deepest)!;
+  byLevel.delete(deepest);
+  return [deepest, list];
+}
+
+/**
+ * Takes the nodes `gone` out of the screen's list, together with every group that is left with no
+ * children by it, at every level above. The screen gets a new list of the nodes left, in their
+ * order; the list it had is not changed. The groups left whose children changed take their ticks
+ * from the children they keep, and on a list narrowed by status their filter mark (shown while
+ * some child is), and the groups above them follow; then the list-wide box and the totals.
+ * Nothing else of a node changes: a group's `summa` is the server's and stays as sent. Goes
+ * through the list a few times, however many nodes are taken out; nothing taken out leaves the
+ * screen as it was.
+ */
+export function removeNodes(obj: ListScreen, gone: ReadonlySet<TreeNode>): void {
+  const data = obj.data;
+  const index = tablesOf(data);
+  const n = data.length;
+  const out = new Uint8Array(n);
+  // The nodes taken out whose groups are still to be looked at, by level.
+  const outAt = new Map<number, number[]>();
+  for (let i = 0; i < n; i++) {
+    if (!gone.has(data[i])) continue;
+    out[i] = 1;
+    addAt(outAt, matchedLevel(data[i].type), i);
+  }
+  if (!outAt.size) return;
+
+  // From the deepest level up: a group whose children are all gone goes too; one that keeps some
+  // is recomputed once the list is made.
+  const seen = new Uint8Array(n);
+  const kept: number[] = [];
+  while (outAt.size) {
+    const [level, nodes] = takeDeepest(outAt);
+    const up = level - 1;
+    // Level 1 has no group above it, and a level too large to step up from finds none.
+    if (!(up >= 1) || up === level) continue;
+    for (const i of nodes) {
+      for (const g of index.namesakes(index.orgs[i], index.parents[i], up)) {
+        if (seen[g]) continue;
+        seen[g] = 1;
+        const pool = index.children(index.orgs[g], index.names[g], level, true);
+        if (pool.every((b) => b.idx.every((c) => out[c]))) {
+          out[g] = 1;
+          addAt(outAt, up, g);
+        } else kept.push(g);
+      }
+    }
+  }
+
+  const next: TreeNode[] = [];
+  const place = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    if (out[i]) continue;
+    place[i] = next.length;
+    next.push(data[i]);
+  }
+  obj.data = next;
+
+  const fresh = tablesOf(next);
+  const todo = new Map<number, number[]>();
+  for (const g of kept) addAt(todo, matchedLevel(data[g].type), place[g]);
+  const done = new Uint8Array(next.length);
+  while (todo.size) {
+    const [level, groups] = takeDeepest(todo);
+    for (const j of groups) {
+      if (done[j]) continue;
+      done[j] = 1;
+      const group = withTreeFields(next[j]);
+      const [org, name] = [fresh.orgs[j], fresh.names[j]];
+      setCheckByStat(group, fresh.poolState(org, name, level + 1));
+      if (typeof group.filter === 'boolean') {
+        group.filter = fresh.children(org, name, level + 1).some((b) => b.idx.some((c) => next[c].filter));
+      }
+      const up = level - 1;
+      if (!(up >= 1) || up === level) continue;
+      for (const p of fresh.namesakes(org, fresh.parents[j], up)) addAt(todo, up, p);
+    }
+  }
+  totalsFromTables(obj, fresh, true);
 }

@@ -12,7 +12,7 @@ import { HttpTransport } from '../platform/platform';
 import { FakeHttpTransport } from '../platform/testing';
 import { AlertService, DECISION_FAILED_TEXT } from './alert.service';
 import { ApiService, MAX_ADDRESS_BYTES } from './api.service';
-import { EventsService } from './events.service';
+import { EventsService, HOME_OUTDATED } from './events.service';
 import { FunctionsService } from './functions.service';
 import { LoadingService } from './loading.service';
 import { LocalStore } from './local-store';
@@ -235,7 +235,7 @@ describe('FunctionsService', () => {
   });
 
   describe('another try after a failed part', () => {
-    /** Five documents under a chain of groups down to the kind's leaf level; each names "N1" to "N5". */
+    /** A kind's documents at its leaf level, each naming itself "N1", "N2"…; and how a list decides. */
     interface Kind {
       leaf: number;
       doc: (i: number) => Partial<TreeNode>;
@@ -301,39 +301,64 @@ describe('FunctionsService', () => {
       },
     };
 
-    /** The kind's list with everything ticked, as after "Выбрать все". */
-    function screenOf(kind: Kind): ListScreen {
-      const groups: TreeNode[] = [];
-      for (let level = 1; level < kind.leaf; level++)
-        groups.push({ type: level, org: 'A', name: `g${level}`, parent: `g${level - 1}`, isChecked: true });
-      const leaves = [1, 2, 3, 4, 5].map((i): TreeNode => ({
-        type: kind.leaf,
-        org: 'A',
-        parent: `g${kind.leaf - 1}`,
-        isChecked: true,
-        number: n(i),
-        ...kind.doc(i),
-        data: { org: 'A', ...kind.record?.(i) },
-      }));
-      const s: ListScreen = {
-        data: [...groups, ...leaves],
-        isChecked: true,
-        isSemi: false,
-        select_cnt: 0,
-        select_sum: 0,
+    /**
+     * The kind's list: three chains of groups from level 1 down to the documents. Chain "a" holds
+     * N1 and N6, chain "b" N2, chain "c" N3 to N5; below level 2, chain "c" forks just above the
+     * documents, into "ca" with N3 and N4 and "cb" with N5. Every group carries its own sum text.
+     */
+    function listOf(kind: Kind): TreeNode[] {
+      const nodes: TreeNode[] = [];
+      const group = (level: number, name: string, parent: string) =>
+        nodes.push({ type: level, org: 'A', name, parent, summa: `сумма ${name}` });
+      const docs = (parent: string, ...numbers: number[]) => {
+        for (const i of numbers) {
+          nodes.push({
+            type: kind.leaf,
+            org: 'A',
+            parent,
+            number: n(i),
+            ...kind.doc(i),
+            data: { org: 'A', ...kind.record?.(i) },
+          });
+        }
       };
-      tree.count_obj_sum(s);
+      const chain = (c: string) => {
+        for (let level = 1; level < kind.leaf; level++)
+          group(level, `${c}${level}`, level > 1 ? `${c}${level - 1}` : '');
+        return `${c}${kind.leaf - 1}`;
+      };
+      docs(chain('a'), 1, 6);
+      docs(chain('b'), 2);
+      if (kind.leaf === 2) docs(chain('c'), 3, 4, 5);
+      else {
+        const above = kind.leaf - 2;
+        for (let level = 1; level <= above; level++) group(level, `c${level}`, level > 1 ? `c${level - 1}` : '');
+        group(kind.leaf - 1, 'ca', `c${above}`);
+        docs('ca', 3, 4);
+        group(kind.leaf - 1, 'cb', `c${above}`);
+        docs('cb', 5);
+      }
+      return nodes;
+    }
+    /** A screen of `data` on which the user has ticked the documents `ticked`, one by one. */
+    function screenWith(data: TreeNode[], ticked: number[]): ListScreen {
+      const s: ListScreen = { data, isChecked: false, isSemi: false, select_cnt: 0, select_sum: 0 };
+      for (const i of ticked) tree.check(s, n(i), 'A', false);
       return s;
     }
-    /** Every box of a list, and its totals. */
-    const boxes = (l: ListScreen) => [
-      l.data.map((d) => [!!d.isChecked, !!d.isSemi]),
+    /** What a node is shown as: a group by its name, a document by its own number, which every kind keeps in `number`. */
+    const label = (d: TreeNode) => String(d.name ?? d.number);
+    /** Every row of a list with its box and sum text, and the list-wide box and totals. */
+    const shownAs = (l: ListScreen) => [
+      l.data.map((d) => [label(d), !!d.isChecked, !!d.isSemi, d.summa]),
       [l.isChecked, l.isSemi, l.select_cnt, l.select_sum],
     ];
     const named = (command: string) => command.match(/N\d/g) ?? [];
     /** Documents carried out: those of the parts the server answered. */
     let carried: string[];
-    /** Whether the list-wide box was written inside Angular's zone, each time it was. */
+    /** The topic that the home screen's rows are out of date, each time it was published. */
+    let outdated: number;
+    /** Whether the screen's list was replaced inside Angular's zone, each time it was. */
     let zones: boolean[];
 
     /** Fails the `k`-th decision request (counting from 1), answers every other one. */
@@ -345,74 +370,182 @@ describe('FunctionsService', () => {
         return `Утверждено: ${named(command).length} док.`;
       });
     }
+    /** Records where the screen's list is replaced. */
+    function watchList(s: ListScreen): void {
+      let data = s.data;
+      Object.defineProperty(s, 'data', {
+        get: () => data,
+        set: (v: TreeNode[]) => {
+          zones.push(NgZone.isInAngularZone());
+          data = v;
+        },
+      });
+    }
 
     beforeEach(() => {
       carried = [];
+      outdated = 0;
       zones = [];
-      // Two documents to a part: five go in three.
+      TestBed.inject(EventsService).subscribe(HOME_OUTDATED, (data) => {
+        expect(data).toBe('');
+        outdated++;
+      });
+      // Two documents to a part: N1 to N5 go in three.
       api.utv1cFits.mockImplementation((_org, command) => named(command).length <= 2);
     });
+    afterEach(() => vi.restoreAllMocks());
 
-    const cases = Object.keys(KINDS).flatMap((name) => [1, 2, 3].map((k) => [name, k] as const));
+    // Part k of 3 failing: the documents carried out (those of the parts before it), and the groups
+    // that are left without documents by that.
+    const FAILURES: [number, number[], (leaf: number) => string[]][] = [
+      [1, [], () => []],
+      [2, [1, 2], (leaf) => Array.from({ length: leaf - 1 }, (_, i) => `b${i + 1}`)],
+      [
+        3,
+        [1, 2, 3, 4],
+        (leaf) => [...Array.from({ length: leaf - 1 }, (_, i) => `b${i + 1}`), ...(leaf > 2 ? ['ca'] : [])],
+      ],
+    ];
+    const cases = Object.keys(KINDS).flatMap((name) =>
+      FAILURES.map(([k, done, gone]) => [name, k, done, gone] as const),
+    );
     it.each(cases)(
-      '%s, part %i of 3 failing: only the parts not carried out stay ticked, and go again',
-      async (name, k) => {
+      '%s, part %i of 3 failing: what was carried out leaves the list, the rest stays ticked and goes again',
+      async (name, k, done, gone) => {
         const kind = KINDS[name];
-        const s = screenOf(kind);
-        let semi = s.isSemi;
-        Object.defineProperty(s, 'isSemi', {
-          get: () => semi,
-          set: (v: boolean) => {
-            zones.push(NgZone.isInAngularZone());
-            semi = v;
-          },
-        });
-        const leaves = s.data.filter((d) => d.type === kind.leaf);
-        const groups = s.data.filter((d) => d.type !== kind.leaf);
+        const s = screenWith(listOf(kind), [1, 2, 3, 4, 5]);
+        const before = s.data;
+        watchList(s);
         failAt(k);
         kind.decide(s);
         await vi.advanceTimersByTimeAsync(2000);
 
-        const done = 2 * (k - 1);
-        expect(carried).toEqual(['N1', 'N2', 'N3', 'N4'].slice(0, done));
-        expect(leaves.map((d) => !!d.isChecked)).toEqual([1, 2, 3, 4, 5].map((i) => i > done));
-        // The groups, the list-wide box and the totals: as if the user had unticked the documents
-        // carried out, one by one.
-        const twin = screenOf(kind);
-        for (const doc of carried) tree.check(twin, doc, 'A', false);
-        expect(boxes(s)).toEqual(boxes(twin));
-        if (done) expect(groups.at(-1)).toMatchObject({ isChecked: true, isSemi: true });
-        if (done) expect(zones.length > 0 && zones.every((z) => z)).toBe(true);
-        const rest = leaves.filter((d) => d.isChecked);
-        if (kind.money) expect(s.select_sum).toBeCloseTo(rest.reduce((sum, d) => sum + Number(d.true_summa), 0));
+        expect(carried).toEqual(done.map(n));
         const answersBefore = Array.from({ length: k - 1 }, () => 'Утверждено: 2 док.');
         expect(alerts).toEqual([[...answersBefore, DECISION_FAILED_TEXT].join('\n\n')]);
         expect(navigations).toEqual([]);
+        // The screen shows what a list read without the documents carried out and the groups
+        // emptied by them would show with the rest ticked: the groups and the list-wide box
+        // follow, the sum texts are the server's.
+        const left = listOf(kind).filter(
+          (d) => !done.map(n).includes(String(d.number)) && !gone(kind.leaf).includes(String(d.name)),
+        );
+        const twin = screenWith(
+          left,
+          [1, 2, 3, 4, 5].filter((i) => !done.includes(i)),
+        );
+        expect(shownAs(s)).toEqual(shownAs(twin));
+        if (kind.money) {
+          const rest = s.data.filter((d) => d.type === kind.leaf && d.isChecked);
+          expect(s.select_sum).toBeCloseTo(rest.reduce((sum, d) => sum + Number(d.true_summa), 0));
+        }
+        // The nodes left are the same nodes, in a new list when anything left it.
+        expect(s.data.every((d) => before.includes(d))).toBe(true);
+        expect(s.data === before).toBe(done.length === 0);
+        expect(zones).toEqual(done.length ? [true] : []);
+        expect(outdated).toBe(done.length ? 1 : 0);
 
         // Another try sends only what was not carried out; every document is carried out once.
         failAt(0);
         kind.decide(s);
         await vi.advanceTimersByTimeAsync(2000);
         expect(carried).toEqual(['N1', 'N2', 'N3', 'N4', 'N5']);
-        expect(s.data.some((d) => d.isChecked)).toBe(false);
-        expect([s.isChecked, s.isSemi, s.select_cnt]).toEqual([false, false, 0]);
         expect(navigations).toEqual(['/home']);
         expect(published).toEqual(['home']);
+        // Every part answered: the app goes home, and nothing of the list changes on the way.
+        expect(zones).toHaveLength(done.length ? 1 : 0);
+        expect(outdated).toBe(done.length ? 1 : 0);
       },
     );
 
-    it('a list replaced meanwhile keeps its own ticks; only the old nodes are unticked', async () => {
-      const s = screenOf(KINDS['base prices']);
+    it('on two organisations: after one fails, the parts the other has answered leave the list at once', async () => {
+      const kind = KINDS['base prices'];
+      const b = listOf(kind).map((d) => ({ ...d, org: 'B', data: { org: 'B' } }));
+      const s = screenWith([...listOf(kind), ...b], [1, 2, 3, 4, 5]);
+      for (const i of [1, 2, 3, 4, 5]) tree.check(s, n(i), 'B', false);
+      // A's first part fails at once; B's parts are answered one after another, later.
+      let delay = 0;
+      api.utv1c.mockImplementation(async (org, command) => {
+        if (org === 'A') throw new Error('HTTP 500');
+        await new Promise((r) => setTimeout(r, (delay += 100)));
+        carried.push(...named(command));
+        return '';
+      });
+      kind.decide(s);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(outdated).toBe(0);
+      const numbersOf = (org: string) => s.data.filter((d) => d.org === org && d.type === 2).map((d) => d.number);
+      expect(numbersOf('B')).toEqual(['N1', 'N6', 'N2', 'N3', 'N4', 'N5']);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(carried).toEqual(['N1', 'N2']);
+      expect(numbersOf('B')).toEqual(['N6', 'N3', 'N4', 'N5']);
+      expect(numbersOf('A')).toEqual(['N1', 'N6', 'N2', 'N3', 'N4', 'N5']);
+      expect(outdated).toBe(0);
+      await vi.advanceTimersByTimeAsync(500);
+      // B's last part answered: home, as after any decision whose parts were all answered.
+      expect(carried).toEqual(['N1', 'N2', 'N3', 'N4', 'N5']);
+      expect(navigations).toEqual(['/home']);
+    });
+
+    it('on a list narrowed by status, a group left with no document shown is shown no more', async () => {
+      // Only N1 and N2 pass the filter, and so only the groups above them.
+      const s = screenWith(listOf(KINDS.discounts), [1, 2, 3, 4, 5]);
+      for (const d of s.data) d.filter = ['N1', 'N2', 'a1', 'b1'].includes(label(d));
+      failAt(2);
+      service.zns(s.data, 1, s);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(s.data.map((d) => [label(d), d.filter])).toEqual([
+        ['a1', false],
+        ['N6', false],
+        ['c1', false],
+        ['N3', false],
+        ['N4', false],
+        ['N5', false],
+      ]);
+    });
+
+    it.each<[string, (old: TreeNode[]) => TreeNode[]]>([
+      ['read anew', () => screenWith(listOf(KINDS['base prices']), [1, 2, 3, 4, 5]).data],
+      ['of the same nodes', (old) => old.slice()],
+    ])('a list replaced meanwhile, %s, is left as it is', async (_, replace) => {
+      const s = screenWith(listOf(KINDS['base prices']), [1, 2, 3, 4, 5]);
+      failAt(2);
+      service.podtv(s.data, 1, s);
+      const fresh = replace(s.data);
+      s.data = fresh;
+      const shownBefore = shownAs(s);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(carried).toEqual(['N1', 'N2']);
+      expect(s.data).toBe(fresh);
+      expect(shownAs(s)).toEqual(shownBefore);
+      // The home screen still learns that documents were carried out.
+      expect(outdated).toBe(1);
+    });
+
+    it("after the failure the new list's tables are made in the background, the old one's no more, and a tap acts on the new list", async () => {
+      const run = TablesAhead.prototype.run;
+      const ranOn: unknown[] = [];
+      vi.spyOn(TablesAhead.prototype, 'run').mockImplementation(function (this: TablesAhead, more) {
+        ranOn.push((this as unknown as { data: TreeNode[] }).data);
+        return run.call(this, more);
+      });
+      const s = screenWith(listOf(KINDS['base prices']), [1, 2, 3, 4, 5]);
       const old = s.data;
       failAt(2);
       service.podtv(s.data, 1, s);
-      const fresh = screenOf(KINDS['base prices']).data;
-      s.data = fresh;
-      s.isChecked = true;
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(old.filter((d) => d.isChecked).length).toBe(4);
-      expect(fresh.every((d) => d.isChecked)).toBe(true);
-      expect([s.isChecked, s.isSemi]).toEqual([true, false]);
+      // The list is drawn just before the answers come: its tables are still to be made at the failure.
+      await vi.advanceTimersByTimeAsync(1990);
+      service.prepareTree(s, () => true);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(s.data).not.toBe(old);
+      expect(ranOn).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(ranOn.length).toBeGreaterThan(0);
+      expect(ranOn.every((d) => d === s.data)).toBe(true);
+      // A tap unticks N3: its group goes partial, the totals count the two left ticked.
+      tree.check(s, 'N3', 'A', false);
+      expect(s.data.find((d) => d.name === 'c1')).toMatchObject({ isChecked: true, isSemi: true });
+      expect([s.isChecked, s.isSemi, s.select_cnt]).toEqual([true, true, 2]);
     });
   });
 

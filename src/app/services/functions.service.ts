@@ -13,7 +13,7 @@ import { number_format, true_num_format, trueNumber } from '../core/number-forma
 import { encodeQueryValue } from '../core/query';
 import { AlertService, DECISION_FAILED_TEXT } from './alert.service';
 import { ApiService } from './api.service';
-import { EventsService } from './events.service';
+import { EventsService, HOME_OUTDATED } from './events.service';
 import { afterNextFrame, inBackgroundSlices } from './idle-slices';
 import { LoadingService } from './loading.service';
 import { LocalStore } from './local-store';
@@ -22,8 +22,13 @@ import { navigateBack, navigateTo, signInShown } from './navigation';
 /** Wait before a decision request goes out, behind the loading overlay. */
 export const DECISION_DELAY_MS = 2000;
 
-/** Told the list nodes of a decision's part once the server has answered it. */
-type Answered = (nodes: readonly TreeNode[]) => void;
+/** What the sending of a decision tells as its parts are answered, or when one fails. */
+interface Progress {
+  /** The server answered a part; `nodes` are the list nodes of the documents it named. */
+  answered(nodes: readonly TreeNode[]): void;
+  /** A part failed: the parts after it are not sent. */
+  failed(): void;
+}
 
 /** Between the answers of a decision's parts in their one message box: a blank line. */
 const ANSWER_SEPARATOR = '\n\n';
@@ -48,6 +53,9 @@ export function answerText(answer: unknown): string | null {
 export class FunctionsService {
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
+
+  /** How each screen asked for the tables of its list, to ask again for a list that replaces it here. */
+  private readonly prepared = new WeakMap<NodeHolder, { live: () => boolean; docKey: string }>();
 
   constructor(
     private readonly api: ApiService,
@@ -128,6 +136,7 @@ export class FunctionsService {
    * `docKey` is the field that tells the list's documents apart when one is ticked.
    */
   prepareTree(obj: NodeHolder, live: () => boolean, docKey = 'number'): void {
+    this.prepared.set(obj, { live, docKey });
     const data = obj.data;
     if (!data.length) return;
     const ahead = new TablesAhead(data, docKey);
@@ -189,37 +198,37 @@ export class FunctionsService {
    * before has been answered. Once every part has been answered: the answers' texts (those there
    * are) in one message box, in the order sent, then home and the topic `home`. When a part
    * fails, the parts after it are not sent; the box shows the answers of the parts before it
-   * and the failure text, and the screen stays. `answered` is told the nodes of each part the
-   * server answered, as the answer comes, so that only the failed and unsent parts stay ticked
-   * for another try. A part that timed out counts as failed: the server may have carried it out
-   * anyway, and another try sends it again. A user who has gone back to the sign-in screen
+   * and the failure text, and the screen stays. `progress` is told of each part the server
+   * answered, as the answer comes, and of the failure (see `progress`), so that what was carried
+   * out is not offered again. A part that timed out counts as failed: the server may have carried
+   * it out anyway, and another try sends it again. A user who has gone back to the sign-in screen
    * meanwhile sees the answers and stays there.
    */
-  utv1c(pref: string, str: string | readonly Part[], answered?: Answered): void {
+  utv1c(pref: string, str: string | readonly Part[], progress: Progress = this.progress()): void {
     const parts = typeof str === 'string' ? [{ command: str, nodes: [] }] : str;
     void this.loading.showLoading();
-    setTimeout(() => void this.sendParts(pref, parts, answered), DECISION_DELAY_MS);
+    setTimeout(() => void this.sendParts(pref, parts, progress), DECISION_DELAY_MS);
   }
 
   /** A money decision: no list is reopened afterwards. */
-  utv_dds(pref: string, str: string | readonly Part[], _type: MoneyWord, answered?: Answered): void {
+  utv_dds(pref: string, str: string | readonly Part[], _type: MoneyWord, progress?: Progress): void {
     this.store.set('cur_page', '');
-    this.utv1c(pref, str, answered);
+    this.utv1c(pref, str, progress);
   }
 
   /** A discount decision: the discount list is reopened afterwards. */
-  utv_zns(pref: string, str: string | readonly Part[], answered?: Answered): void {
+  utv_zns(pref: string, str: string | readonly Part[], progress?: Progress): void {
     this.store.set('cur_page', 'skidki');
-    this.utv1c(pref, str, answered);
+    this.utv1c(pref, str, progress);
   }
 
   /** A decision after which the list `page` is reopened. */
-  utv_type(pref: string, str: string | readonly Part[], page: string, answered?: Answered): void {
+  utv_type(pref: string, str: string | readonly Part[], page: string, progress?: Progress): void {
     this.store.set('cur_page', page);
-    this.utv1c(pref, str, answered);
+    this.utv1c(pref, str, progress);
   }
 
-  private async sendParts(pref: string, parts: readonly Part[], answered?: Answered): Promise<void> {
+  private async sendParts(pref: string, parts: readonly Part[], progress: Progress): Promise<void> {
     const texts: string[] = [];
     for (const part of parts) {
       let answer: unknown;
@@ -227,10 +236,11 @@ export class FunctionsService {
         answer = await this.api.utv1c(pref, part.command);
       } catch {
         void this.loading.dismissLoading();
+        this.zone.run(() => progress.failed());
         this.alerts.alert([...texts, DECISION_FAILED_TEXT].join(ANSWER_SEPARATOR));
         return;
       }
-      if (answered && part.nodes.length) this.zone.run(() => answered(part.nodes));
+      this.zone.run(() => progress.answered(part.nodes));
       const text = answerText(answer);
       if (text !== null) texts.push(text);
     }
@@ -247,26 +257,40 @@ export class FunctionsService {
   }
 
   /**
-   * What happens to a list's ticks as the parts of a decision on it are answered: the nodes of an
-   * answered part are unticked and the groups above them follow; the list-wide box and the
-   * selection totals of `screen` follow too, while the screen still shows `data`.
+   * Keeps track of one decision's parts (all its requests, one per organisation) as they are
+   * answered. While none has failed, nothing changes: when every part is answered the app goes
+   * home, and the list is read afresh when it reopens. Once a part has failed, the documents of
+   * the parts answered leave the list of `screen`, with the groups left without documents, while
+   * the screen still shows the list as the decision left it; a part answered after that takes its
+   * documents out at once. A failure after some part was answered also tells the home screen that
+   * its rows are out of date, for they still hold what was carried out.
    */
-  private untick(data: TreeNode[], screen?: ListScreen): Answered {
-    return (nodes) => {
-      // Each group whose children changed is recomputed once, climbing from there to the top.
-      const groups = new Map<string, { parent: unknown; org: unknown; level: number }>();
-      for (const node of nodes) {
-        node.isChecked = false;
-        const level = tree.matchedLevel(node.type) - 1;
-        if (!(level >= 1)) continue;
-        const key = JSON.stringify([node.org, node.parent, level]);
-        if (!groups.has(key)) groups.set(key, { parent: node.parent, org: node.org, level });
-      }
-      const holder = { data };
-      for (const g of groups.values()) tree.setCheckParent(holder, g.parent, g.org, g.level);
-      if (screen?.data !== data) return;
-      tree.setMainCheck(screen);
-      tree.count_obj_sum(screen);
+  private progress(data?: TreeNode[], screen?: ListScreen): Progress {
+    let list = data;
+    let carried = false;
+    let failed = false;
+    let answered = new Set<TreeNode>();
+    const takeOut = () => {
+      const gone = answered;
+      answered = new Set();
+      if (!gone.size || !screen || screen.data !== list) return;
+      tree.removeNodes(screen, gone);
+      list = screen.data;
+      // The tables made ahead were those of the list taken away; the new one gets its own.
+      const prepared = this.prepared.get(screen);
+      if (prepared) this.prepareTree(screen, prepared.live, prepared.docKey);
+    };
+    return {
+      answered: (nodes) => {
+        carried = true;
+        for (const node of nodes) answered.add(node);
+        if (failed) takeOut();
+      },
+      failed: () => {
+        failed = true;
+        takeOut();
+        if (carried) this.events.publish(HOME_OUTDATED, '');
+      },
     };
   }
 
@@ -303,19 +327,19 @@ export class FunctionsService {
 
   // Builders
 
-  // A list builder given the screen whose list `data` is keeps its list-wide box and selection
-  // totals in step with the ticks as the parts of the decision are answered.
+  // A list builder given the screen whose list `data` is takes the documents carried out off that
+  // list when a later part of the decision fails (see `progress`).
 
   dds(data: TreeNode[], type: MoneyWord, flag: Flag, screen?: ListScreen): void {
-    const answered = this.untick(data, screen);
+    const progress = this.progress(data, screen);
     for (const r of commands.dds(data, type, flag, this.context()).requests)
-      this.utv_dds(r.org, this.parts(r), type, answered);
+      this.utv_dds(r.org, this.parts(r), type, progress);
   }
 
   dds_base(data: TreeNode[], flag: Flag, type: MoneyWord, kons: 0 | 1, pref_kons: '' | 'kons_'): void {
-    const answered = this.untick(data);
+    const progress = this.progress(data);
     for (const r of commands.dds_base(data, flag, type, kons, pref_kons, this.context()))
-      this.utv_dds(r.org, this.parts(r), type, answered);
+      this.utv_dds(r.org, this.parts(r), type, progress);
   }
 
   utv(type: MoneyWord, flag: Flag): void {
@@ -332,8 +356,8 @@ export class FunctionsService {
   }
 
   zns(data: TreeNode[], flag: Flag, screen?: ListScreen): void {
-    const answered = this.untick(data, screen);
-    for (const r of commands.zns(data, flag, this.context()).requests) this.utv_zns(r.org, this.parts(r), answered);
+    const progress = this.progress(data, screen);
+    for (const r of commands.zns(data, flag, this.context()).requests) this.utv_zns(r.org, this.parts(r), progress);
   }
 
   zns1(flag: Flag): void {
@@ -341,7 +365,7 @@ export class FunctionsService {
   }
 
   utv_doc(data: TreeNode[], flag: Flag, page: string, type_doc: DocWord, screen?: ListScreen): void {
-    this.send(commands.utv_doc(data, flag, page, type_doc, this.context()), this.untick(data, screen));
+    this.send(commands.utv_doc(data, flag, page, type_doc, this.context()), this.progress(data, screen));
   }
 
   utv_doc1(flag: Flag, page: string, type_doc: DocWord): void {
@@ -349,7 +373,7 @@ export class FunctionsService {
   }
 
   podpis(data: TreeNode[], flag: Flag, screen?: ListScreen): void {
-    this.send(commands.podpis(data, flag, this.context()), this.untick(data, screen));
+    this.send(commands.podpis(data, flag, this.context()), this.progress(data, screen));
   }
 
   podpis1(flag: Flag): void {
@@ -357,7 +381,7 @@ export class FunctionsService {
   }
 
   podtv(data: TreeNode[], flag: Flag, screen?: ListScreen): void {
-    this.send(commands.podtv(data, flag, this.context()), this.untick(data, screen));
+    this.send(commands.podtv(data, flag, this.context()), this.progress(data, screen));
   }
 
   podtv1(flag: Flag): void {
@@ -365,7 +389,7 @@ export class FunctionsService {
   }
 
   sb_depart(data: TreeNode[], flag: Flag, screen?: ListScreen): void {
-    this.send(commands.sb_depart(data, flag, this.context()), this.untick(data, screen));
+    this.send(commands.sb_depart(data, flag, this.context()), this.progress(data, screen));
   }
 
   sb_depart1(id: NumText, flag: Flag): void {
@@ -373,7 +397,7 @@ export class FunctionsService {
   }
 
   sb_inform(data: TreeNode[], screen?: ListScreen): void {
-    this.send(commands.sb_inform(data), this.untick(data, screen));
+    this.send(commands.sb_inform(data), this.progress(data, screen));
   }
 
   sb_inform1(id: NumText): void {
@@ -381,18 +405,21 @@ export class FunctionsService {
   }
 
   sb_invent(data: TreeNode[], flag: Flag, screen?: ListScreen): void {
-    this.send(commands.sb_invent(data, flag, this.context()), this.untick(data, screen));
+    this.send(commands.sb_invent(data, flag, this.context()), this.progress(data, screen));
   }
 
   sb_invent1(org: string, id: NumText, flag: Flag): void {
     this.send(commands.sb_invent1(org, id, flag, this.context()));
   }
 
-  /** Sends each request of a decision, storing the list to reopen first where the decision names one. */
-  private send(decision: Decision, answered?: Answered): void {
+  /**
+   * Sends each request of a decision, storing the list to reopen first where the decision names
+   * one; the requests share one `progress`.
+   */
+  private send(decision: Decision, progress: Progress = this.progress()): void {
     for (const r of decision.requests) {
-      if (decision.curPage === undefined) this.utv1c(r.org, this.parts(r), answered);
-      else this.utv_type(r.org, this.parts(r), decision.curPage, answered);
+      if (decision.curPage === undefined) this.utv1c(r.org, this.parts(r), progress);
+      else this.utv_type(r.org, this.parts(r), decision.curPage, progress);
     }
   }
 

@@ -17,8 +17,8 @@ import { expect, test } from './support/test';
 const FAILED = 'Произошла ошибка доступа к сети Internet, либо сервер приложения не отвечает. Попробуйте позже';
 const TITLE = 'Подтверждения базовой цены автомобиля';
 const HEAD = `podtv,1,${DEMO.id},`;
-/** The address limit of the app, and the leading "/" its relative address gains on the way. */
-const LONGEST_TARGET = 8000 + 1;
+/** The address limit of the app: the longest path and query the server receives. */
+const LONGEST_TARGET = 8000;
 
 /** The base-price confirmations the server holds now, as the elements a decision names them by. */
 async function waiting(): Promise<string[]> {

@@ -85,7 +85,7 @@ test('going back while the home screen waits for its request takes its overlay d
   expect(await standin.requests('main_data')).toHaveLength(homes);
 });
 
-test('after a decision, a user who opened the settings before the home answer stays on them', async ({
+test('after a decision, a user who opened the settings before the home answer stays on them, the reopen kept', async ({
   page,
   standin,
 }) => {
@@ -104,7 +104,8 @@ test('after a decision, a user who opened the settings before the home answer st
   await passWaitForRequests(page, standin, 'main_data', 2);
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/lk$/);
-  expect(await page.evaluate(() => localStorage.getItem('cur_page'))).toBe('');
+  // Only a home answer taken in on the home screen acts on the list to reopen.
+  expect(await page.evaluate(() => localStorage.getItem('cur_page'))).toBe('skidki');
 });
 
 /** Whether two boxes share any point. */

@@ -12,7 +12,9 @@ import { expect, test } from './support/test';
 
 /** Three thousand characters of Cyrillic text with commas, as a long complaint is typed. */
 const LONG = 'Клиент не отвечает, перезвонить после праздников. '.repeat(60).slice(0, 3000);
-const LIMIT_BYTES = 8000 + 1;
+/** The longest path and query, in bytes, that the app sends; a character of the comment takes at most 6 once encoded. */
+const LIMIT_BYTES = 8000;
+const WIDEST_CHAR = 6;
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -51,10 +53,12 @@ for (const { where, row, tasks } of [
     // The comment whole, its commas as blanks, in each request; each address within the limit.
     const head = `task_crm,0,${DEMO.id},${fitting.replaceAll(',', ' ')},`;
     for (const [, command] of requests) expect(command.startsWith(head)).toBe(true);
-    for (const r of await standin.requests('utv1C')) {
-      expect(r.status).toBe(200);
-      expect(Buffer.byteLength(r.path)).toBeLessThanOrEqual(LIMIT_BYTES);
-    }
+    const received = await standin.requests('utv1C');
+    for (const r of received) expect(r.status).toBe(200);
+    // The comment cut to the last character that fits: the longest path just within the limit.
+    const longest = Math.max(...received.map((r) => Buffer.byteLength(r.path)));
+    expect(longest).toBeLessThanOrEqual(LIMIT_BYTES);
+    expect(longest).toBeGreaterThan(LIMIT_BYTES - WIDEST_CHAR);
     await closeAnswers(page, tasks, title);
     await reopened(page, 'task-crm');
   });

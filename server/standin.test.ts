@@ -655,6 +655,84 @@ describe('control interface', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  describe('an answer that trickles', () => {
+    const HOME_QUERY = query('main_data', {
+      user: USER,
+      pushId: '1',
+      version: '5.0.6',
+      os: 'android',
+      all_doc: '0',
+      main_continue: '0',
+    });
+    const until = async (done: () => boolean) => {
+      for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+      expect(done()).toBe(true);
+    };
+
+    /** Opens the home answer, and reads what of its body comes within `ms`. */
+    async function readFor(ms: number, giveUp: AbortController) {
+      const started = Date.now();
+      const res = await fetch(`${s.base}${PHP}?${HOME_QUERY}`, { signal: giveUp.signal });
+      const head = Date.now() - started;
+      const reader = res.body!.getReader();
+      let text = '';
+      const decoder = new TextDecoder();
+      while (Date.now() - started < ms) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        text += decoder.decode(value);
+      }
+      return { res, head, text, reader };
+    }
+
+    it('never ends without a count: the head at once, then a blank every trickleMs, until the client goes away', async () => {
+      await control(s.base, 'fault', { op: 'main_data', trickleMs: 100 });
+      const giveUp = new AbortController();
+      const { res, head, text } = await readFor(350, giveUp);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(head).toBeLessThan(80);
+      expect(text).toMatch(/^ {2,4}$/);
+      expect(s.state.trickles.size).toBe(1);
+      giveUp.abort();
+      await until(() => s.state.trickles.size === 0);
+      expect(await (await control(s.base, 'requests')).json()).toMatchObject([{ op: 'main_data', status: 200 }]);
+      expect(await (await home(s.base)).json()).toHaveProperty('data');
+    });
+
+    it('ends with the body after trickleCount blanks, one every trickleMs', async () => {
+      const whole = await (await home(s.base)).text();
+      await control(s.base, 'fault', { op: 'main_data', trickleMs: 30, trickleCount: 5 });
+      const started = Date.now();
+      const res = await home(s.base);
+      const text = await res.text();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(5 * 30 - 5);
+      expect(text).toBe(' '.repeat(5) + whole);
+      expect(s.state.trickles.size).toBe(0);
+    });
+
+    it('trickles a failure that status gives, without carrying the request out', async () => {
+      await control(s.base, 'fault', { op: 'utv1C', status: 500, trickleMs: 10, trickleCount: 3 });
+      const res = await decide(s.base, 'podtv,1,1187,БЦ-000015@11.06.2021', 'VBS');
+      expect(res.status).toBe(500);
+      expect(JSON.parse(await res.text())).toEqual({ error: 'Внутренняя ошибка сервера' });
+      expect(keys('podtv')).toContain('БЦ-000015');
+    });
+
+    it('is cut off by a reset', async () => {
+      await control(s.base, 'fault', { op: 'main_data', trickleMs: 20 });
+      const { reader } = await readFor(60, new AbortController());
+      expect(s.state.trickles.size).toBe(1);
+      expect((await control(s.base, 'reset', {})).status).toBe(200);
+      expect(s.state.trickles.size).toBe(0);
+      await expect(
+        (async () => {
+          for (;;) if ((await reader.read()).done) return;
+        })(),
+      ).rejects.toThrow();
+    });
+  });
+
   it('answers the next sign-in "not ok" once', async () => {
     const signIn = () =>
       fetch(`${s.base}${AUTH}?firstAuth`, {
@@ -671,6 +749,11 @@ describe('control interface', () => {
     ['fault', { status: 99 }],
     ['fault', { body: 'html' }],
     ['fault', { delayMs: -1 }],
+    ['fault', { trickleMs: 0 }],
+    ['fault', { trickleMs: 2.5 }],
+    ['fault', { trickleCount: 3 }],
+    ['fault', { trickleMs: 10, trickleCount: 0 }],
+    ['fault', { trickleMs: 10, delayMs: 10 }],
     ['fault', {}],
     ['fault', { status: 500, extra: 1 }],
     ['update', { mode: 'later' }],

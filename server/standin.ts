@@ -38,6 +38,14 @@ export interface Fault {
   body?: 'non-json' | 'empty';
   /** Carry the request out but answer this many milliseconds late. */
   delayMs?: number;
+  /**
+   * Send the answer (the request carried out, or the one `status` or `body` gives) by trickling:
+   * its head at once, then one blank every this many milliseconds. Without `trickleCount` it never
+   * ends, until the client goes away or the stand-in is reset.
+   */
+  trickleMs?: number;
+  /** With `trickleMs`: the answer's body follows the last of this many blanks, and the answer ends. */
+  trickleCount?: number;
 }
 
 export class StandinState implements ApiState {
@@ -45,6 +53,8 @@ export class StandinState implements ApiState {
   update: UpdateNotice = 'none';
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
+  /** Each answer still trickling out, by the step that cuts it off. */
+  readonly trickles = new Set<() => void>();
 
   constructor(readonly store: DocumentStore) {}
 
@@ -54,6 +64,7 @@ export class StandinState implements ApiState {
     this.update = 'none';
     this.requests = [];
     this.faults = [];
+    for (const cut of this.trickles) cut();
   }
 
   takeFault(op: Operation | null): Fault | undefined {
@@ -93,9 +104,45 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(res: ServerResponse, answer: Answer, contentType = 'application/json; charset=utf-8'): void {
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+function send(res: ServerResponse, answer: Answer, contentType = JSON_TYPE): void {
   res.writeHead(answer.status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
   res.end(answer.body);
+}
+
+/**
+ * Sends the answer's head at once, then one blank every `everyMs`; the body goes with the last of
+ * `count` blanks and ends the answer, or, without a count, never. A client that goes away, or
+ * `cut` in `running`, stops it.
+ */
+function trickle(
+  res: ServerResponse,
+  answer: Answer,
+  contentType: string,
+  { everyMs, count }: { everyMs: number; count?: number },
+  running: Set<() => void>,
+): void {
+  res.writeHead(answer.status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  res.flushHeaders();
+  let sent = 0;
+  const timer = setInterval(() => {
+    sent++;
+    if (sent === count) {
+      stop();
+      res.end(' ' + answer.body);
+    } else res.write(' ');
+  }, everyMs);
+  const stop = () => {
+    clearInterval(timer);
+    running.delete(cut);
+  };
+  const cut = () => {
+    stop();
+    res.destroy();
+  };
+  running.add(cut);
+  res.on('close', stop);
 }
 
 function faultAnswer(fault: Fault): Answer {
@@ -160,8 +207,11 @@ export function createStandin(
     log(`${method} ${record.path} -> ${answer.status}`);
 
     const isJson = answer.body !== '' && fault?.body === undefined;
-    const reply = () => send(res, answer, isJson ? undefined : 'text/html; charset=utf-8');
-    if (fault?.delayMs) {
+    const contentType = isJson ? JSON_TYPE : 'text/html; charset=utf-8';
+    const reply = () => send(res, answer, contentType);
+    if (fault?.trickleMs) {
+      trickle(res, answer, contentType, { everyMs: fault.trickleMs, count: fault.trickleCount }, state.trickles);
+    } else if (fault?.delayMs) {
       const timer = setTimeout(reply, fault.delayMs);
       res.on('close', () => clearTimeout(timer));
     } else reply();
@@ -315,26 +365,32 @@ function servePhoto(req: IncomingMessage, res: ServerResponse, name: string): vo
   res.end(req.method === 'HEAD' ? undefined : photo);
 }
 
+/** Whether the value is a whole number from `min` to `max`. */
+const wholeIn = (value: unknown, min: number, max: number): boolean =>
+  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
 function readFault(input: Record<string, unknown>): Fault | string {
-  const { op, status, body, delayMs } = input;
-  const unknown = Object.keys(input).filter((k) => !['op', 'status', 'body', 'delayMs'].includes(k));
+  const { op, status, body, delayMs, trickleMs, trickleCount } = input;
+  const fields = ['op', 'status', 'body', 'delayMs', 'trickleMs', 'trickleCount'];
+  const unknown = Object.keys(input).filter((k) => !fields.includes(k));
   if (unknown.length > 0) return `unknown fields: ${unknown.join(', ')}`;
   if (op !== undefined && !(typeof op === 'string' && op in OPERATIONS))
     return `op: one of ${Object.keys(OPERATIONS).join(', ')}`;
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599))
-    return 'status: an HTTP status';
+  if (status !== undefined && !wholeIn(status, 100, 599)) return 'status: an HTTP status';
   if (body !== undefined && body !== 'non-json' && body !== 'empty') return 'body: non-json or empty';
-  if (
-    delayMs !== undefined &&
-    !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 600000)
-  ) {
-    return 'delayMs: whole milliseconds up to 600000';
-  }
-  if (status === undefined && body === undefined && delayMs === undefined) return 'give status, body or delayMs';
+  if (delayMs !== undefined && !wholeIn(delayMs, 0, 600000)) return 'delayMs: whole milliseconds up to 600000';
+  if (trickleMs !== undefined && !wholeIn(trickleMs, 1, 60000)) return 'trickleMs: whole milliseconds 1 to 60000';
+  if (trickleCount !== undefined && !(trickleMs !== undefined && wholeIn(trickleCount, 1, 100000)))
+    return 'trickleCount: with trickleMs, a whole number 1 to 100000';
+  if (delayMs !== undefined && trickleMs !== undefined) return 'delayMs or trickleMs, not both';
+  if ([status, body, delayMs, trickleMs].every((v) => v === undefined))
+    return 'give status, body, delayMs or trickleMs';
   return {
     op: op as Operation | undefined,
     status: status as number | undefined,
     body: body as Fault['body'],
     delayMs: delayMs as number | undefined,
+    trickleMs: trickleMs as number | undefined,
+    trickleCount: trickleCount as number | undefined,
   };
 }

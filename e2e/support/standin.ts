@@ -1,6 +1,7 @@
 /**
  * Client of the stand-in server's control interface, for the browser tests: reset its state,
- * read the requests it received, make the next ones fail, switch the home answer's update notice.
+ * read the requests it received, make the next ones fail or trickle, switch the home answer's update
+ * notice.
  */
 import type { Operation } from '../../server/api';
 import type { Fault, RecordedRequest } from '../../server/standin';
@@ -55,6 +56,14 @@ export class Standin {
   /** The next request (of `fault.op`, or any) fails as the fault says. */
   fail(fault: Fault): Promise<void> {
     return this.post('fault', fault);
+  }
+
+  /**
+   * The next request of the operation is carried out and answered by trickling: its head at once,
+   * then a blank every `everyMs`; with `count`, its body after that many blanks, else never.
+   */
+  trickle(op: Operation, everyMs: number, count?: number): Promise<void> {
+    return this.fail({ op, trickleMs: everyMs, trickleCount: count });
   }
 
   /** The next sign-in is answered "not ok" whatever its login and password. */

@@ -6,10 +6,13 @@ import { HttpTransport } from '../platform/platform';
 import { FakeHttpTransport, FakeXhr, SentRequest } from '../platform/testing';
 import {
   ApiService,
+  DEFAULT_TIMEOUT,
+  HELLO_TIMEOUT,
   HttpStatusError,
   MAX_ADDRESS_BYTES,
   NoAnswerError,
   RequestTimeoutError,
+  answerBound,
   requestTimeout,
 } from './api.service';
 import { LocalStore, TextKey, textForm } from './local-store';
@@ -135,29 +138,59 @@ describe('ApiService', () => {
 
   describe('the decision address limit', () => {
     const bytes = (text: string) => new TextEncoder().encode(text).length;
+    /** The path and query that the server receives for a request address: resolved against the page's. */
+    const received = (address: string) => {
+      const url = new URL(address, document.baseURI);
+      return url.pathname + url.search;
+    };
     /** Bytes left for the encoded command in a decision address of the user and organisation. */
     const room = (user: string, orgEncoded: string) =>
-      MAX_ADDRESS_BYTES - bytes(`${BASE}vb_functions4.php?utv1C&data=&user=${user}&test=0&org=${orgEncoded}`);
+      MAX_ADDRESS_BYTES - bytes(received(`${BASE}vb_functions4.php?utv1C&data=&user=${user}&test=0&org=${orgEncoded}`));
 
     it.each([
       ['Latin letters, one byte each', 'a', 1],
       ['Cyrillic letters, six bytes each once encoded', 'Ж', 6],
       ['separators, three bytes each once encoded', ',', 3],
-    ])('%s: an address of exactly 8,000 bytes fits, one byte more does not', async (_, char, size) => {
-      store({ userID: '1187' });
-      const left = room('1187', ORG_ENCODED);
-      const count = Math.floor(left / size);
-      const command = 'a'.repeat(left - count * size) + char.repeat(count);
-      expect(api.utv1cFits(ORG, command)).toBe(true);
-      expect(api.utv1cFits(ORG, command + 'a')).toBe(false);
-      expect(api.utv1cFits(ORG + 'Ж', command)).toBe(false);
+    ])(
+      '%s: a path and query of exactly 8,000 bytes at the server fit, one byte more does not',
+      async (_, char, size) => {
+        store({ userID: '1187' });
+        const left = room('1187', ORG_ENCODED);
+        const count = Math.floor(left / size);
+        const command = 'a'.repeat(left - count * size) + char.repeat(count);
+        expect(api.utv1cFits(ORG, command)).toBe(true);
+        expect(api.utv1cFits(ORG, command + 'a')).toBe(false);
+        expect(api.utv1cFits(ORG + 'Ж', command)).toBe(false);
 
-      // It is the address the request goes out with.
-      const outcome = start((a) => a.utv1c(ORG, command));
-      const req = http.one();
-      expect(bytes(req.url)).toBe(MAX_ADDRESS_BYTES);
-      req.answer('""');
-      expect((await outcome).ok).toBe(true);
+        // It is the address the request goes out with.
+        const outcome = start((a) => a.utv1c(ORG, command));
+        const req = http.one();
+        expect(bytes(received(req.url))).toBe(MAX_ADDRESS_BYTES);
+        req.answer('""');
+        expect((await outcome).ok).toBe(true);
+      },
+    );
+
+    it('counts what the page adds to the relative base address: the leading "/", and the folder the page lies in', () => {
+      expect(BASE).toBe('Velbor/php/');
+      store({ userID: '1187' });
+      const command = 'a'.repeat(room('1187', ''));
+      expect(received(`${BASE}x`)).toBe('/Velbor/php/x');
+      // The address as the app writes it is one byte short of the limit; the server gets the limit.
+      expect(bytes(`${BASE}vb_functions4.php?utv1C&data=${command}&user=1187&test=0&org=`)).toBe(MAX_ADDRESS_BYTES - 1);
+      expect(api.utv1cFits('', command)).toBe(true);
+      expect(api.utv1cFits('', command + 'a')).toBe(false);
+
+      const base = document.createElement('base');
+      base.href = 'http://127.0.0.1:8100/app/';
+      document.head.append(base);
+      try {
+        expect(received(`${BASE}x`)).toBe('/app/Velbor/php/x');
+        expect(api.utv1cFits('', command.slice(4))).toBe(true);
+        expect(api.utv1cFits('', command.slice(3))).toBe(false);
+      } finally {
+        base.remove();
+      }
     });
 
     it('counts the stored user id, read anew', () => {
@@ -339,6 +372,38 @@ describe('the time-out of a request through XMLHttpRequest', () => {
       'read',
       MS + 3 * (MS - 1),
     ],
+    [
+      'the answer comes in a piece every half time-out and ends 1 ms before the bound of four time-outs',
+      (xhr) => {
+        xhr.head();
+        xhr.piece();
+      },
+      async (xhr) => {
+        for (let i = 0; i < 5; i++) {
+          await vi.advanceTimersByTimeAsync(MS / 2);
+          xhr.piece();
+        }
+        await vi.advanceTimersByTimeAsync(MS / 2 - 1);
+        xhr.answer(ANSWER);
+      },
+      'read',
+      4 * MS - 1,
+    ],
+    [
+      'the answer comes in a piece every half time-out and never ends: given up at four time-outs from the send',
+      (xhr) => {
+        xhr.head();
+        xhr.piece();
+      },
+      async (xhr) => {
+        for (let i = 0; i < 8; i++) {
+          await vi.advanceTimersByTimeAsync(MS / 2);
+          xhr.piece();
+        }
+      },
+      'timeout',
+      4 * MS,
+    ],
     ['nothing came', () => {}, async () => void (await vi.advanceTimersToNextTimerAsync()), 'timeout', MS],
     [
       'the head came, then nothing more for a whole time-out',
@@ -378,6 +443,19 @@ describe('the time-out of a request through XMLHttpRequest', () => {
       expect(result!.error).toBeInstanceOf(RequestTimeoutError);
       expect(xhr.aborted).toBe(true);
     }
+  });
+});
+
+describe('answerBound', () => {
+  it.each([
+    [1000, 4000],
+    [3000, 12000],
+    [DEFAULT_TIMEOUT, 60000],
+    [HELLO_TIMEOUT, 600000],
+    [2 ** 29, 2 ** 31 - 1],
+    [2 ** 31 - 1, 2 ** 31 - 1],
+  ])('a time-out of %i ms gives %i ms from the send', (time, bound) => {
+    expect(answerBound(time)).toBe(bound);
   });
 });
 

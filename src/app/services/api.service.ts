@@ -14,12 +14,19 @@ export const DEFAULT_TIMEOUT = 15000;
 /** Time-out of the greeting request. */
 export const HELLO_TIMEOUT = 150000;
 /**
- * Longest request address, in bytes, that a decision may go out with: common web servers refuse
- * an address of about 8 KB (414 or 431).
+ * Longest request address, in bytes, that a decision may go out with, counted as the server
+ * receives it (its path and query): common web servers refuse an address of about 8 KB (414 or 431).
  */
 export const MAX_ADDRESS_BYTES = 8000;
 /** Longest delay a timer can hold; a longer one would fire at once. */
 const MAX_TIMER_DELAY = 2 ** 31 - 1;
+/** How many of its time-outs a request may take from its send, however long its answer keeps coming. */
+const ANSWER_BOUND_TIMES = 4;
+
+/** The longest a request of time-out `time` may take from its send: `ANSWER_BOUND_TIMES` times it. */
+export function answerBound(time: number): number {
+  return Math.min(ANSWER_BOUND_TIMES * time, MAX_TIMER_DELAY);
+}
 
 /**
  * The time-out of the home and decision requests from the stored `timeout` text: the whole
@@ -52,10 +59,16 @@ export class NoAnswerError extends Error {
   }
 }
 
-/** Nothing of an answer came within the request's time-out, and the request was given up. */
+/**
+ * The request was given up: nothing of its answer came for its whole time-out, or the answer had
+ * not ended when the bound counted from the send (`answerBound`) ran out.
+ */
 export class RequestTimeoutError extends Error {
-  constructor(readonly ms: number) {
-    super(`no answer within ${ms} ms`);
+  constructor(
+    readonly ms: number,
+    message = `no answer within ${ms} ms`,
+  ) {
+    super(message);
     this.name = 'RequestTimeoutError';
   }
 }
@@ -141,10 +154,17 @@ export class ApiService {
     return this.httpPost(this.decisionUrl(fields), fields, requestTimeout(this.store.get('timeout')));
   }
 
-  /** Whether the decision request of `str` for `pref` goes out with an address that servers accept. */
+  /**
+   * Whether the decision request of `str` for `pref` goes out with an address that servers accept:
+   * its path and query as the server receives them, the address resolved against the page's own
+   * (a relative base URL gains the page's path, at least a leading "/").
+   */
   utv1cFits(pref: string, str: string): boolean {
-    const address = environment.serverName + this.decisionUrl(this.decisionFields(pref, str));
-    return utf8.encode(address).length <= MAX_ADDRESS_BYTES;
+    const address = new URL(
+      environment.serverName + this.decisionUrl(this.decisionFields(pref, str)),
+      document.baseURI,
+    );
+    return utf8.encode(address.pathname + address.search).length <= MAX_ADDRESS_BYTES;
   }
 
   private decisionFields(pref: string, str: string): RequestPair[] {
@@ -186,14 +206,26 @@ export class ApiService {
    * The answer to the request. The time-out counts only while nothing of the answer comes: when
    * `time` ms pass without a part of it arriving, the request is given up, and an answer that
    * comes later is not read. An answer that is coming in, or has come whole and waits to be
-   * handed on while the page is busy with earlier ones, is read however long that takes.
+   * handed on while the page is busy with earlier ones, is read, unless it has not been handed on
+   * by the bound counted from the send (`answerBound`): a server that keeps sending a little and
+   * never ends is given up then as on a time-out.
    */
   private exchange(request: TransportRequest, time: number): Promise<TransportAnswer> {
     const giveUp = new AbortController();
     let arrivals = 0;
     return new Promise((resolve, reject) => {
       let timer: ReturnType<typeof setTimeout>;
+      let bound: ReturnType<typeof setTimeout>;
       let counted = 0;
+      const end = () => {
+        clearTimeout(timer);
+        clearTimeout(bound);
+      };
+      const fail = (error: RequestTimeoutError) => {
+        end();
+        reject(error);
+        giveUp.abort(error);
+      };
       const wait = () => {
         counted = arrivals;
         timer = setTimeout(expire, time);
@@ -201,23 +233,25 @@ export class ApiService {
       // A timer that fires after the page was busy may come before what arrived meanwhile: look
       // again once the work already queued has run.
       const expire = () => {
-        timer = setTimeout(() => {
-          if (arrivals > counted) return wait();
-          const error = new RequestTimeoutError(time);
-          reject(error);
-          giveUp.abort(error);
-        });
+        timer = setTimeout(() => (arrivals > counted ? wait() : fail(new RequestTimeoutError(time))));
       };
+      const whole = answerBound(time);
+      bound = setTimeout(() => {
+        // The same second look: an answer that ended in time and waits to be handed on is read.
+        bound = setTimeout(() =>
+          fail(new RequestTimeoutError(time, `the answer had not ended ${whole} ms after the request was sent`)),
+        );
+      }, whole);
       wait();
       this.transport
         .send(request, giveUp.signal, () => arrivals++)
         .then(
           (answer) => {
-            clearTimeout(timer);
+            end();
             resolve(answer);
           },
           (cause: unknown) => {
-            clearTimeout(timer);
+            end();
             reject(new NoAnswerError(request.url, cause));
           },
         );

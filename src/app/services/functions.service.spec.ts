@@ -726,6 +726,11 @@ describe('FunctionsService with the server client: a decision on many documents'
   });
 
   const bytes = (text: string) => new TextEncoder().encode(text).length;
+  /** The bytes of the path and query that the server receives for a request address: resolved against the page's. */
+  const served = (address: string) => {
+    const url = new URL(address, document.baseURI);
+    return bytes(url.pathname + url.search);
+  };
   const HEAD = 'podtv,1,1187,';
 
   /**
@@ -748,7 +753,7 @@ describe('FunctionsService with the server client: a decision on many documents'
     for (let open = http.open; open.length > 0; open = http.open) {
       // One request at a time.
       expect(open).toHaveLength(1);
-      sizes.push(bytes(open[0].url));
+      sizes.push(served(open[0].url));
       commands.push(String(open[0].request.body?.get('data')));
       open[0].answer(JSON.stringify(`часть ${commands.length}`));
       await vi.advanceTimersByTimeAsync(0);
@@ -817,7 +822,7 @@ describe('FunctionsService with the server client: a decision on many documents'
       await vi.advanceTimersByTimeAsync(2000);
       const sizes: number[] = [];
       for (let open = http.open; open.length > 0; open = http.open) {
-        sizes.push(bytes(open[0].url));
+        sizes.push(served(open[0].url));
         open[0].answer('""');
         await vi.advanceTimersByTimeAsync(0);
       }

@@ -10,6 +10,7 @@ import type { Locator, Page } from '@playwright/test';
 import { passWait } from './support/app';
 import { kindCount, kindRow, openDocHome, openDocKind, screen } from './support/documents';
 import { arrived, button, overlayUp, shown } from './support/finance';
+import { wholeList } from './support/list-rows';
 import { passWaitForRequests, serverHome } from './support/signin';
 import { DEMO, type RecordedRequest, type Standin } from './support/standin';
 import { expect, test } from './support/test';
@@ -113,62 +114,6 @@ test('all of 2,000 documents of one organisation approved: each decided once, on
   await expect(kindRow(page, 'podtv')).toHaveCount(0);
 });
 
-/** What the whole list shows, scrolled through from its top: the document rows and the group rows. */
-interface WholeList {
-  /** The numbers of the document rows, in list order, with their ticks. */
-  docs: [string, string][];
-  groups: string[];
-}
-
-/**
- * Scrolls the list shown from its top to its end and gives every row it draws. Only the rows near
- * the visible band are drawn; after each step the rows at the top of the band are waited for.
- */
-async function wholeList(page: Page): Promise<WholeList> {
-  const tree = screen(page).locator('.docDetails-list');
-  const docs = new Map<string, string>();
-  const groups = new Set<string>();
-  for (let top = 0; ;) {
-    await tree.evaluate((el, y) => (el.scrollTop = y), top);
-    let drawn: Awaited<ReturnType<typeof drawnRows>> | undefined;
-    await expect
-      .poll(async () => (drawn = await drawnRows(tree)).ready, { message: `the rows at ${top}px` })
-      .toBe(true);
-    for (const [label, ticked] of drawn!.docs) docs.set(label, ticked);
-    for (const name of drawn!.groups) groups.add(name);
-    if (drawn!.scrollTop + drawn!.height >= drawn!.scrollHeight - 1) break;
-    // The rows are drawn well beyond the visible band below it, so a step of the band leaves none out.
-    top = drawn!.scrollTop + drawn!.height;
-  }
-  // Back at the top, as the list was.
-  await tree.evaluate((el) => (el.scrollTop = 0));
-  await expect.poll(async () => (await drawnRows(tree)).ready).toBe(true);
-  return { docs: [...docs], groups: [...groups] };
-}
-
-/** The rows drawn now, and whether they cover the visible band. */
-function drawnRows(tree: Locator) {
-  return tree.evaluate((el) => {
-    const band = el.getBoundingClientRect();
-    const rows = el.querySelectorAll('[data-test="doc-row"], [data-test="group-row"]');
-    const first = rows[0]?.getBoundingClientRect();
-    const last = rows[rows.length - 1]?.getBoundingClientRect();
-    const docs = [...el.querySelectorAll('[data-test="doc-check"]')].map(
-      (b) => [b.getAttribute('aria-label') ?? '', b.getAttribute('aria-checked') ?? ''] as [string, string],
-    );
-    const groups = [...el.querySelectorAll('[data-test="group-check"]')].map((b) => b.getAttribute('aria-label') ?? '');
-    const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-    return {
-      ready: !!first && first.top <= band.top + 1 && (end || last.bottom >= band.bottom - 1),
-      docs,
-      groups,
-      scrollTop: el.scrollTop,
-      height: el.clientHeight,
-      scrollHeight: el.scrollHeight,
-    };
-  });
-}
-
 /**
  * "Выбрать все", tapped until the whole list is ticked: the box and every row drawn (not at all
  * when all is ticked already). A partly ticked top group counts as ticked, so the box may show
@@ -246,13 +191,12 @@ for (const [road, back] of ROADS) {
     await page.screenshot({ path: 'e2e-artifacts/bulk-decisions/after-failed-part.png', animations: 'disabled' });
     const list = await wholeList(page);
     const number = (doc: string) => doc.split('@')[0];
-    expect(list.docs.length, 'document rows').toBe(left.length);
-    const shownDocs = new Map(list.docs);
+    expect(list.docs.size, 'document rows').toBe(left.length);
     expect(
-      left.filter((doc) => shownDocs.get(number(doc)) !== 'true'),
+      left.filter((doc) => list.docs.get(number(doc))?.aria !== 'true'),
       'documents left that are not shown ticked',
     ).toEqual([]);
-    expect(list.groups).toHaveLength(1);
+    expect(list.groups.size).toBe(1);
 
     await back(page, standin, left.length);
     await tickAll(page);

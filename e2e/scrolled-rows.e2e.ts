@@ -8,113 +8,19 @@ import type { Locator, Page } from '@playwright/test';
 import { passWait } from './support/app';
 import { openDocHome, screen } from './support/documents';
 import { arrived, button, overlayUp, shown as control } from './support/finance';
+import {
+  type DocShown,
+  type GroupShown,
+  type Shown,
+  frame,
+  shownAtNextFrame,
+  tree,
+  wholeList,
+} from './support/list-rows';
 import type { Standin } from './support/standin';
 import { expect, test } from './support/test';
 
 test.use({ hasTouch: true });
-
-/** The scrolling tree of the screen shown. */
-const tree = (page: Page): Locator => screen(page).locator('.docDetails-list');
-
-/** Waits for the next frame to be drawn. */
-const frame = (page: Page): Promise<void> =>
-  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
-
-interface DocShown {
-  label: string;
-  box: string;
-  aria: string | null;
-  /** The level-1 group it is drawn under, and its sum as the row shows it (money lists). */
-  top: string;
-  summa: string | null;
-}
-interface GroupShown {
-  name: string;
-  level: number;
-  box: string;
-  aria: string | null;
-  expanded: string | null;
-}
-/** What the screen shows at one frame, row by row. */
-interface Shown {
-  all: { box: string; aria: string | null };
-  selection: string | null;
-  rows: ({ kind: 'doc' } & DocShown)[] | ({ kind: 'group' } & GroupShown)[];
-  docs: DocShown[];
-  groups: GroupShown[];
-  /** Rows wholly inside the visible band, in screen order: documents by label, groups by name. */
-  visible: { kind: 'doc' | 'group'; key: string; level: number }[];
-  scrollTop: number;
-  scrollHeight: number;
-}
-
-/**
- * What the screen shows in the frame that follows: read inside the frame's callback, so a
- * redraw that waits for anything later counts as not shown.
- */
-function shownAtNextFrame(page: Page): Promise<Shown> {
-  return page.evaluate(
-    () =>
-      new Promise<Shown>((resolve) =>
-        requestAnimationFrame(() => {
-          const root = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')!;
-          const look = (el: Element | null): string =>
-            el?.classList.contains('semi') ? 'semi' : el?.classList.contains('checked') ? 'checked' : 'plain';
-          const list = root.querySelector<HTMLElement>('.docDetails-list')!;
-          const band = list.getBoundingClientRect();
-          const level = (row: Element): number => Number(/docDetails-list-item-lvl(\d+)/.exec(row.className)?.[1] ?? 0);
-          const allBox = root.querySelector('[data-test="check-all"]')!;
-          const shown: Shown = {
-            all: { box: look(allBox.querySelector('.app-checkbox')), aria: allBox.getAttribute('aria-checked') },
-            selection: root.querySelector('[data-test="selection"]')?.textContent?.trim() ?? null,
-            rows: [],
-            docs: [],
-            groups: [],
-            visible: [],
-            scrollTop: list.scrollTop,
-            scrollHeight: list.scrollHeight,
-          };
-          let top = '';
-          for (const row of list.querySelectorAll('.docDetails-list-item')) {
-            const r = row.getBoundingClientRect();
-            const inBand = r.top >= band.top && r.bottom <= band.bottom;
-            if (row.matches('[data-test="group-row"]')) {
-              const box = row.querySelector('[data-test="group-check"]')!;
-              const name = row.querySelector('.app-bold')!.textContent!.trim();
-              if (level(row) === 1) top = name;
-              const group: GroupShown = {
-                name,
-                level: level(row),
-                box: look(box.querySelector('.app-checkbox')),
-                aria: box.getAttribute('aria-checked'),
-                expanded: row.querySelector('[data-test="group-expand"]')!.getAttribute('aria-expanded'),
-              };
-              (shown.rows as unknown[]).push({ kind: 'group', ...group });
-              shown.groups.push(group);
-              if (inBand) shown.visible.push({ kind: 'group', key: name, level: group.level });
-            } else {
-              const box = row.querySelector('[data-test="doc-check"]')!;
-              const summa = [...row.querySelectorAll('[data-test="line"]')]
-                .find((l) => l.textContent!.includes('Сумма:'))
-                ?.querySelector('.app-blue')
-                ?.textContent?.trim();
-              const doc: DocShown = {
-                label: box.getAttribute('aria-label')!,
-                box: look(box.querySelector('.app-checkbox')),
-                aria: box.getAttribute('aria-checked'),
-                top,
-                summa: summa ?? null,
-              };
-              (shown.rows as unknown[]).push({ kind: 'doc', ...doc });
-              shown.docs.push(doc);
-              if (inBand) shown.visible.push({ kind: 'doc', key: doc.label, level: level(row) });
-            }
-          }
-          resolve(shown);
-        }),
-      ),
-  );
-}
 
 /** Scrolls the tree by `dy` (to the end when past it) as a finger does, a few hundred pixels a frame. */
 async function scrollBy(page: Page, dy: number): Promise<void> {
@@ -167,22 +73,6 @@ function ancestorsOf(shown: Shown, name: string): string[] {
 function selectionOf(count: number, sum: number): string {
   const [int, frac] = sum.toFixed(2).split('.');
   return `Выбрано: ${count} док. на ${int.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')}.${frac} руб`;
-}
-
-/** Scrolls the whole list from its top to its end and gives every document as it was drawn. */
-async function wholeList(page: Page): Promise<Map<string, DocShown>> {
-  await tree(page).evaluate((el) => el.scrollTo(0, 0));
-  await frame(page);
-  const docs = new Map<string, DocShown>();
-  for (;;) {
-    const shown = await shownAtNextFrame(page);
-    for (const doc of shown.docs) {
-      expect(doc.aria, doc.label).toBe(doc.box === 'checked' ? 'true' : 'false');
-      docs.set(doc.label, doc);
-    }
-    if (shown.scrollTop + 844 >= shown.scrollHeight) return docs;
-    await tree(page).evaluate((el) => el.scrollBy(0, 500));
-  }
 }
 
 /** The documents of the decision requests received, by number, once their answers show. */
@@ -294,7 +184,7 @@ for (const c of CASES) {
     expect((await shownAtNextFrame(page)).docs.find((d) => d.label === b)).toMatchObject(TICKED);
 
     // What the whole list shows ticked, row by row, is what the selection line counts and what is sent.
-    const all = await wholeList(page);
+    const all = (await wholeList(page)).docs;
     const ticked = [...all.values()].filter((d) => d.box === 'checked');
     expect(ticked.map((d) => d.label)).toEqual(expect.arrayContaining([a, b, ...under.map((d) => d.label)]));
     if (c.money) {
